@@ -1,0 +1,166 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { parseBody, readBody, type ParsedBody } from './body.ts';
+import { toJsonText } from './json_text.ts';
+import { handlers, type HandlerContext } from './handlers.ts';
+import { createState, type ServiceState } from './state.ts';
+import { servePicture } from './pictures.ts';
+
+/** One request as the stand-in received it. */
+export interface RecordedRequest {
+  seq: number;
+  time: number;
+  path: string;
+  /** Header names in lower case, in the order they arrived. */
+  headerOrder: string[];
+  headers: Record<string, string>;
+  fields: Record<string, string>;
+  fieldOrder: string[];
+  raw: string;
+  files: { field: string; filename: string; contentType: string; size: number }[];
+}
+
+/** A scripted answer for a path, used instead of the handler while it lasts. */
+export interface ScriptedAnswer {
+  path: string;
+  /** Raw body text, sent as it stands. */
+  body?: string;
+  status?: number;
+  delayMs?: number;
+  /** How many requests it answers; absent or 0 = every request until reset. */
+  times?: number;
+}
+
+export interface StandInService {
+  port: number;
+  url: string;
+  server: Server;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+export async function startService(opts: { port?: number; host?: string } = {}): Promise<StandInService> {
+  const host = opts.host ?? '127.0.0.1';
+  let state: ServiceState;
+  let requests: RecordedRequest[] = [];
+  let scripts: ScriptedAnswer[] = [];
+  let seq = 0;
+  let baseUrl = '';
+
+  const reset = () => {
+    state = createState();
+    requests = [];
+    scripts = [];
+  };
+  reset();
+
+  const send = (res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') => {
+    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type });
+    res.end(body);
+  };
+
+  const control = async (req: IncomingMessage, res: ServerResponse, path: string, buf: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    switch (path) {
+      case '__control/reset':
+        reset();
+        return send(res, 200, '{"ok":true}');
+      case '__control/requests': {
+        const only = url.searchParams.get('path');
+        return send(res, 200, JSON.stringify(only ? requests.filter((r) => r.path === only) : requests));
+      }
+      case '__control/script': {
+        const list = JSON.parse(buf.toString('utf8') || '[]') as ScriptedAnswer | ScriptedAnswer[];
+        scripts.push(...(Array.isArray(list) ? list : [list]));
+        return send(res, 200, '{"ok":true}');
+      }
+      case '__control/state':
+        return send(res, 200, JSON.stringify(state, (_k, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v)));
+      default:
+        return send(res, 404, '{"error":"unknown control path"}');
+    }
+  };
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://x');
+      const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        return res.end();
+      }
+      if (req.method === 'GET' && path.startsWith('static/')) {
+        const pic = servePicture(path.slice('static/'.length), state);
+        if (!pic) return send(res, 404, 'not found', 'text/plain');
+        res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': pic.type, 'Cache-Control': 'max-age=3600' });
+        return res.end(pic.data);
+      }
+      const buf = await readBody(req);
+      if (path.startsWith('__control/')) return control(req, res, path, buf);
+      if (req.method !== 'POST') return send(res, 405, '{"code":405,"message":"POST only"}');
+
+      const body: ParsedBody = parseBody(req.headers['content-type'], buf);
+      const headerOrder: string[] = [];
+      const headers: Record<string, string> = {};
+      for (let i = 0; i < req.rawHeaders.length; i += 2) {
+        const name = req.rawHeaders[i].toLowerCase();
+        headerOrder.push(name);
+        headers[name] = req.rawHeaders[i + 1];
+      }
+      requests.push({
+        seq: ++seq,
+        time: Date.now(),
+        path,
+        headerOrder,
+        headers,
+        fields: body.fields,
+        fieldOrder: body.order,
+        raw: body.raw,
+        files: body.files.map(({ field, filename, contentType, size }) => ({ field, filename, contentType, size })),
+      });
+
+      const scripted = scripts.find((s) => s.path === path);
+      if (scripted) {
+        if (scripted.times && --scripted.times === 0) scripts.splice(scripts.indexOf(scripted), 1);
+        if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+        if (scripted.body !== undefined || scripted.status !== undefined) {
+          return send(res, scripted.status ?? 200, scripted.body ?? '');
+        }
+      }
+
+      const handler = handlers[path];
+      if (!handler) return send(res, 404, toJsonText({ code: 404, message: `未知接口 ${path}` }));
+      const ctx: HandlerContext = {
+        state,
+        fields: body.fields,
+        files: body.files,
+        token: headers['token'] ?? '',
+        baseUrl,
+      };
+      try {
+        const out = handler(ctx);
+        return send(res, 200, toJsonText(out));
+      } catch (e) {
+        return send(res, 500, toJsonText({ code: 500, message: String(e) }));
+      }
+    })().catch((e: unknown) => {
+      if (!res.headersSent) send(res, 500, toJsonText({ code: 500, message: String(e) }));
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, host, resolve));
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://${host}:${port}/`;
+  return {
+    port,
+    url: baseUrl,
+    server,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

@@ -1,0 +1,132 @@
+// End-to-end harness: a stand-in service per test file, Debian's chromium driven by
+// playwright-core at the phone viewport, and helpers to seed, script and read.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { startService, type RecordedRequest, type ScriptedAnswer, type StandInService } from '../../service/server.ts';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export interface OpenOptions {
+  /** Preference values seeded before the app loads (key → stored text). */
+  prefs?: Record<string, string>;
+  /** Platform the app believes it runs on. */
+  platform?: 'android' | 'ios' | 'web';
+  /** Extra localStorage entries. */
+  storage?: Record<string, string>;
+  /** Wait for the app's root element; default true. */
+  waitForRoot?: boolean;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Reloads the page, keeping what the app stored. */
+  reload(): Promise<void>;
+}
+
+export class Harness {
+  private contexts: BrowserContext[] = [];
+
+  constructor(
+    readonly service: StandInService,
+    readonly browser: Browser,
+    readonly appUrl: string,
+  ) {}
+
+  async open(opts: OpenOptions = {}): Promise<AppSession> {
+    const context = await this.browser.newContext({
+      viewport: { width: 360, height: 780 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    this.contexts.push(context);
+    const seed: Record<string, string> = {
+      '__test.baseUrl': this.service.url,
+      '__test.fallbackImageUrl': `${this.service.url}static/fallback.png`,
+      '__test.platform': opts.platform ?? 'android',
+      ...opts.storage,
+    };
+    for (const [k, v] of Object.entries(opts.prefs ?? {})) seed[`CapacitorStorage.${k}`] = v;
+    // Seeded once: a reload keeps what the app itself stored since.
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, seed);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
+    await page.goto(this.appUrl);
+    if (opts.waitForRoot !== false) await page.waitForSelector('#root > *', { timeout: 15_000 });
+    return {
+      page,
+      context,
+      reload: async () => {
+        await page.reload();
+        if (opts.waitForRoot !== false) await page.waitForSelector('#root > *', { timeout: 15_000 });
+      },
+    };
+  }
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const q = path ? `?path=${encodeURIComponent(path)}` : '';
+    const res = await fetch(`${this.service.url}__control/requests${q}`);
+    return (await res.json()) as RecordedRequest[];
+  }
+
+  async script(...answers: ScriptedAnswer[]): Promise<void> {
+    await fetch(`${this.service.url}__control/script`, { method: 'POST', body: JSON.stringify(answers) });
+  }
+
+  async reset(): Promise<void> {
+    await fetch(`${this.service.url}__control/reset`, { method: 'POST' });
+  }
+
+  async closeContexts(): Promise<void> {
+    await Promise.all(this.contexts.map((c) => c.close()));
+    this.contexts = [];
+  }
+
+  async close(): Promise<void> {
+    await this.closeContexts();
+    await this.browser.close();
+    await this.service.close();
+  }
+}
+
+export async function startHarness(): Promise<Harness> {
+  const service = await startService();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return new Harness(service, browser, inject('appUrl'));
+}
+
+/** Saves a screenshot under test-results/screens/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync('test-results/screens', { recursive: true });
+  const path = `test-results/screens/${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}
+
+/** The visible element matching a selector (during a page transition both pages are in the DOM). */
+export function visible(page: Page, selector: string) {
+  return page.locator(selector).locator('visible=true');
+}

@@ -1,0 +1,21 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot, startHarness, type Harness } from './harness.ts';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+
+describe('app root', () => {
+  it('opens at the phone viewport with the title and the brand colour', async () => {
+    const { page } = await h.open();
+    expect(await page.title()).toBe('托维');
+    const root = page.getByTestId('root-page');
+    await root.waitFor();
+    expect(await root.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(252, 75, 114)');
+    await screenshot(page, 'root');
+  });
+});
