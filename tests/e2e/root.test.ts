@@ -18,4 +18,17 @@ describe('app root', () => {
     expect(await root.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(252, 75, 114)');
     await screenshot(page, 'root');
   });
+
+  it('looks the same in the system dark mode', async () => {
+    const { page } = await h.open();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const root = page.getByTestId('root-page');
+    await root.waitFor();
+    const look = await root.evaluate((el) => ({
+      color: getComputedStyle(el).color,
+      page: getComputedStyle(el.closest('.nav-route')!).backgroundColor,
+      body: getComputedStyle(document.body).backgroundColor,
+    }));
+    expect(look).toEqual({ color: 'rgb(252, 75, 114)', page: 'rgb(255, 255, 255)', body: 'rgb(255, 255, 255)' });
+  });
 });

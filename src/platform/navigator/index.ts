@@ -157,6 +157,8 @@ export class Navigator {
         container.disposeScope(route.scope);
         throw e;
       }
+      // The app's first route is simply there; every later one animates in.
+      if (this.snapshot.length === 0) route.phase = 'shown';
       const below = this.stack[this.stack.length - 1];
       if (kind === 'page' && below) {
         for (const r of this.stack) if (r.phase !== 'covered') r.phase = r === below ? 'covering' : 'covered';
