@@ -133,13 +133,36 @@ function garmentPhoto(kind: string, hex: string): Buffer {
     <path d="M118 88 Q150 60 182 88" fill="none" stroke="#9A948C" stroke-width="3"/>${garment(kind, c)}`);
 }
 
+/** The box each drawing fills (x y width height), so that a small tile shows the garment large. */
+const bounds: Record<string, string> = {
+  tshirt: '40 80 220 240',
+  shirt: '48 78 204 250',
+  knit: '52 80 196 244',
+  hoodie: '48 62 204 262',
+  jeans: '80 78 140 262',
+  trousers: '62 78 176 262',
+  skirt: '52 88 196 222',
+  pencilskirt: '90 88 120 214',
+  dress: '52 60 196 290',
+  coat: '50 76 200 252',
+  trench: '50 76 200 280',
+  sneakers: '44 150 240 140',
+  loafers: '44 176 240 110',
+  heels: '44 160 240 172',
+  bag: '60 86 180 214',
+  tote: '56 96 188 226',
+};
+
+const fitted = (kind: string, hex: string, x: number, y: number, w: number, h: number) =>
+  `<svg x="${x}" y="${y}" width="${w}" height="${h}" viewBox="${bounds[kind] ?? '20 40 260 320'}">${garment(kind, hex)}</svg>`;
+
 /** Outfit collage: the first goods large on the left, the others stacked on the right. */
 function outfitCollage(combinationId: string): Buffer | null {
   const o = outfitById(combinationId);
   if (!o) return null;
   const bg = backdrop(o.goods[0].colour.hex);
   const place = (kind: string, hex: string, x: number, y: number, w: number, h: number) =>
-    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="14" fill="#FFFFFF" opacity="0.55"/><svg x="${x}" y="${y}" width="${w}" height="${h}" viewBox="20 40 260 320">${garment(kind, hex)}</svg>`;
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="14" fill="#FFFFFF" opacity="0.55"/>${fitted(kind, hex, x + 10, y + 10, w - 20, h - 20)}`;
   const [first, ...rest] = o.goods;
   const slotH = (380 - 10 * (rest.length - 1)) / rest.length;
   const right = rest.map((g, i) => place(g.kind, g.colour.hex, 160, 10 + i * (slotH + 10), 130, slotH)).join('');
@@ -188,7 +211,7 @@ function occasionIcon(code: string): Buffer | null {
 function categoryIcon(id: string): Buffer | null {
   const cat = wardrobeCategories.find((c) => c.id === id);
   if (!cat) return null;
-  return svg(`<circle cx="150" cy="150" r="146" fill="#FDECEF"/><svg x="40" y="30" width="220" height="240" viewBox="20 40 260 320">${garment(cat.kind, '#FC4B72')}</svg>`, 300, 300);
+  return svg(`<circle cx="150" cy="150" r="146" fill="#FDECEF"/>${fitted(cat.kind, '#FC4B72', 70, 70, 160, 160)}`, 300, 300);
 }
 
 const faceParts: Record<string, string> = {

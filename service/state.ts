@@ -2,7 +2,7 @@
 //
 // Two users exist from the start (both with a complete profile, isDetail true):
 //   13800000000 — user "100001", nickname 穿搭小白, price range 100–500, a member, three garments,
-//                 one saved outfit;
+//                 one saved outfit (the 6th of page 2 of 通勤, record id "f1");
 //   13900000000 — user "100002", nickname 小鹿, profile complete but no price range yet.
 // Any other number signs up as a fresh user whose isDetail is false until "user/v2/saveDetail".
 
@@ -149,7 +149,7 @@ export function createState(): ServiceState {
     { id: 'w2', categoryId: '2', imgUrl: 'static/garment/jeans_4F6F9A.svg', createdAt: now - 2 * day },
     { id: 'w3', categoryId: '5', imgUrl: 'static/garment/sneakers_F3EBDD.svg', createdAt: now - day },
   ];
-  a.favourites = [{ id: 'f1', combinationId: generatedOutfit(0, 0).combinationId, createdAt: now - day }];
+  a.favourites = [{ id: 'f1', combinationId: generatedOutfit(0, 15).combinationId, createdAt: now - day }];
 
   const b = createUser(state, SAMPLE_NO_PRICE_MOBILE);
   b.nickname = '小鹿';
