@@ -19,11 +19,6 @@ export function deriveKey(passPhrase: string): Uint8Array {
   return utf8ToBytes(bytesToHex(md5(sha256(utf8ToBytes(passPhrase)))));
 }
 
-/** One AES encryption of a 16-byte block (a new array; the input is left as it was). */
-export function aesEncryptBlock(key: Uint8Array, block: Uint8Array): Uint8Array {
-  return aes.encryptBlock(aes.expandKeyLE(key), new Uint8Array(block));
-}
-
 /**
  * CFB mode with `segment`-byte segments (8 here; 1 and 16 are the mode's published test
  * cases). The data length must be a whole number of segments.
