@@ -73,16 +73,17 @@ export function checkedBaseUrl(url: string): string {
 }
 
 function createClient(contentType: string): NetClient {
-  const client = new NetClient(
-    axios.create({
-      baseURL: checkedBaseUrl(settings.baseUrl),
-      headers: { ...optHeader, 'content-type': contentType },
-      // The body stays text; NetUtils decodes it with the app's reader.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status <= 299,
-    }),
-  );
+  const dio = axios.create({
+    baseURL: checkedBaseUrl(settings.baseUrl),
+    headers: { ...optHeader, 'content-type': contentType },
+    // The body stays text; NetUtils decodes it with the app's reader.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  // The default headers are exactly the three above (axios would add its own Accept).
+  delete dio.defaults.headers.common['Accept'];
+  const client = new NetClient(dio);
   client.interceptors.push(consoleLogInterceptor);
   return client;
 }
