@@ -262,7 +262,8 @@ export function generatedOutfit(occasionIndex: number, n: number, force?: Goods)
   const r = rng(occasionIndex * 100003 + n * 7919 + 17);
   const sport = occasions[occasionIndex]?.code === 'sport';
   const goods: Goods[] = [];
-  if (!sport && r(4) === 0) goods.push(pick(r, bySlot('dress')));
+  const dress = force ? force.slot === 'dress' : !sport && r(4) === 0;
+  if (dress) goods.push(pick(r, bySlot('dress')));
   else {
     const tops = sport ? bySlot('top').filter((g) => g.kind === 'tshirt' || g.kind === 'hoodie') : bySlot('top');
     goods.push(pick(r, tops));
@@ -274,7 +275,10 @@ export function generatedOutfit(occasionIndex: number, n: number, force?: Goods)
   if (force) {
     const i = goods.findIndex((g) => g.slot === force.slot);
     if (i >= 0) goods[i] = force;
-    else goods.splice(force.slot === 'shoes' || force.slot === 'bag' ? goods.length : 0, 0, force);
+    else {
+      const shoesAt = goods.findIndex((g) => g.slot === 'shoes');
+      goods.splice(force.slot === 'bag' ? goods.length : force.slot === 'outer' && shoesAt >= 0 ? shoesAt : 0, 0, force);
+    }
   }
   return makeOutfit(occasionIndex, goods.slice(0, 5));
 }

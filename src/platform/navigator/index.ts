@@ -1,5 +1,8 @@
 // A stack of page objects. Pages, dialogs and bottom sheets are all routes; each route owns the
 // controllers its page registered while it was constructed, and they are closed with it.
+// The host already paints each page route as an `.ion-page`: a page renders IonHeader and
+// IonContent directly, never IonPage. IonBackButton needs Ionic's router; a page's back button
+// is an IonButton that calls navigator.pop().
 import type { ReactNode } from 'react';
 import { container, Scope } from '../container/index.ts';
 
