@@ -52,8 +52,8 @@ it('a client with a refused base address starts but sends nothing', async () => 
   localStorage.setItem('__test.baseUrl', 'http://api.example.com/');
   vi.resetModules();
   const fresh = await import('./net_utils.ts');
-  localStorage.removeItem('__test.baseUrl');
   expect(() => fresh.NetUtils.initDioInterceptors()).not.toThrow();
+  localStorage.removeItem('__test.baseUrl');
   const adapter = vi.fn();
   fresh.apiClient().dio.defaults.adapter = adapter;
   await expect(fresh.NetUtils.post('a/x', {})).rejects.toThrow(/https/);
