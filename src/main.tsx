@@ -1,15 +1,24 @@
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { prefs } from './platform/preferences/index.ts';
+import { navigator } from './platform/navigator/index.ts';
+import { backKey } from './platform/back_key/index.ts';
+import { installFakes } from './platform/fakes.ts';
+import { RootView } from './root_view.tsx';
+import { SplashPage } from './page/splash/view.tsx';
 
-setupIonicReact({ mode: 'ios' });
-
-function Root() {
-  return (
-    <IonApp>
-      <div data-testid="root-page" style={{ padding: 24, color: '#FC4B72' }}>托维</div>
-    </IonApp>
-  );
+export async function main(): Promise<void> {
+  // iOS look and behaviour on every device; the back key is handled by the app's own layer.
+  setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
+  if (__TEST_BUILD__) installFakes();
+  await prefs.load();
+  backKey.attach();
+  navigator.replaceAll(SplashPage);
+  createRoot(document.getElementById('root')!).render(<RootView />);
 }
 
-createRoot(document.getElementById('root')!).render(<Root />);
+void main();

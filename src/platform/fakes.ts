@@ -1,0 +1,28 @@
+// Test builds expose the scriptable fakes to the end-to-end tests as window.__fakes.
+import { backKey } from './back_key/index.ts';
+import { navigator } from './navigator/index.ts';
+import { wechat } from './wechat/index.ts';
+import type { WeChatFake } from './wechat/fake.ts';
+
+export interface Fakes {
+  wechat: WeChatFake;
+  /** Presses the Android back key. */
+  backKey(): void;
+  /** The current route's name. */
+  currentRoute(): string;
+}
+
+declare global {
+  interface Window {
+    __fakes?: Fakes;
+  }
+}
+
+export function installFakes(): void {
+  if (!__TEST_BUILD__) return;
+  window.__fakes = {
+    wechat: wechat as WeChatFake,
+    backKey: () => backKey.press(),
+    currentRoute: () => navigator.currentRoute,
+  };
+}

@@ -1,0 +1,41 @@
+// Design units: lengths and font sizes given for the 360 × 780 design, scaled to this screen.
+export const designWidth = 360;
+export const designHeight = 780;
+
+function screen(): { width: number; height: number } {
+  if (typeof window === 'undefined' || !window.innerWidth) return { width: designWidth, height: designHeight };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+export function scaleWidth(): number {
+  return screen().width / designWidth;
+}
+
+export function scaleHeight(): number {
+  return screen().height / designHeight;
+}
+
+/** A horizontal design length in CSS pixels. */
+export function px(n: number): number {
+  return n * scaleWidth();
+}
+
+/** Horizontal length. */
+export function w(n: number): string {
+  return `${px(n)}px`;
+}
+
+/** Vertical length. */
+export function h(n: number): string {
+  return `${n * scaleHeight()}px`;
+}
+
+/** Radius: the smaller of the two scales, so corners stay round on any shape of screen. */
+export function r(n: number): string {
+  return `${n * Math.min(scaleWidth(), scaleHeight())}px`;
+}
+
+/** Font size: scaled with the width, as lengths are. */
+export function sp(n: number): string {
+  return `${n * scaleWidth()}px`;
+}

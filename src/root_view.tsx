@@ -1,0 +1,36 @@
+// The root view: design-size root, tap-away keyboard dismissal, theme, pages and overlay.
+import type { MouseEvent } from 'react';
+import { IonApp } from '@ionic/react';
+import { NavigatorHost } from './platform/navigator/host.tsx';
+import { OverlayHost } from './platform/overlay/host.tsx';
+import { designHeight, designWidth } from './platform/units/index.ts';
+import { themeStyleSheet } from './utils/app_theme.ts';
+
+// Elements that take a tap themselves; a tap anywhere else removes the keyboard focus.
+const controls =
+  'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], ' +
+  'ion-input, ion-textarea, ion-searchbar, ion-button, ion-back-button, ion-checkbox, ion-toggle, ion-select, ion-radio, ion-segment-button, ion-tab-button';
+
+function unfocusOnTapAway(e: MouseEvent): void {
+  const target = e.target as Element | null;
+  if (target?.closest?.(controls)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+export function RootView() {
+  return (
+    <div
+      className="design-root"
+      data-design-size={`${designWidth}x${designHeight}`}
+      style={{ position: 'fixed', inset: 0 }}
+      onClick={unfocusOnTapAway}
+    >
+      <style>{themeStyleSheet()}</style>
+      <IonApp>
+        <NavigatorHost />
+        <OverlayHost />
+      </IonApp>
+    </div>
+  );
+}
