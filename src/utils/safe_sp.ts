@@ -1,0 +1,73 @@
+// The cipher of values kept in the preferences store (the login token): AES-256 in CFB mode with
+// 64-bit segments, PKCS#7 padding to 8 bytes, a zero IV, Base64 text. Neither WebCrypto nor
+// @noble/ciphers offers CFB-64, so the mode is built here on the raw AES block function.
+import { unsafe as aes } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { base64 } from '@scure/base';
+
+const BLOCK = 16;
+const SEGMENT = 8;
+
+/** AES-256 key of a pass phrase: the UTF-8 bytes of hex(MD5(SHA-256(pass phrase))). */
+export function deriveKey(passPhrase: string): Uint8Array {
+  return utf8ToBytes(bytesToHex(md5(sha256(utf8ToBytes(passPhrase)))));
+}
+
+/** One AES encryption of a 16-byte block (a new array; the input is left as it was). */
+export function aesEncryptBlock(key: Uint8Array, block: Uint8Array): Uint8Array {
+  return aes.encryptBlock(aes.expandKeyLE(key), new Uint8Array(block));
+}
+
+/**
+ * CFB mode with `segment`-byte segments (8 here; 1 and 16 are the mode's published test
+ * cases). The data length must be a whole number of segments.
+ */
+export function cfb(key: Uint8Array, iv: Uint8Array, data: Uint8Array, decrypt: boolean, segment = SEGMENT): Uint8Array {
+  if (iv.length !== BLOCK) throw new Error('CFB needs a 16-byte IV');
+  if (data.length % segment !== 0) throw new Error(`CFB data is not a whole number of ${segment}-byte segments`);
+  const xk = aes.expandKeyLE(key);
+  const out = new Uint8Array(data.length);
+  let register = new Uint8Array(iv);
+  for (let i = 0; i < data.length; i += segment) {
+    const stream = aes.encryptBlock(xk, new Uint8Array(register));
+    for (let j = 0; j < segment; j++) out[i + j] = data[i + j] ^ stream[j];
+    const cipherSegment = decrypt ? data.subarray(i, i + segment) : out.subarray(i, i + segment);
+    const next = new Uint8Array(BLOCK);
+    next.set(register.subarray(segment));
+    next.set(cipherSegment, BLOCK - segment);
+    register = next;
+  }
+  return out;
+}
+
+export function pkcs7Pad(data: Uint8Array, blockSize = SEGMENT): Uint8Array {
+  const n = blockSize - (data.length % blockSize);
+  const out = new Uint8Array(data.length + n);
+  out.set(data);
+  out.fill(n, data.length);
+  return out;
+}
+
+export function pkcs7Unpad(data: Uint8Array, blockSize = SEGMENT): Uint8Array {
+  const n = data.length === 0 ? 0 : data[data.length - 1];
+  if (data.length % blockSize !== 0 || n < 1 || n > blockSize || n > data.length) throw new Error('bad padding');
+  for (let i = data.length - n; i < data.length; i++) if (data[i] !== n) throw new Error('bad padding');
+  return data.slice(0, data.length - n);
+}
+
+const ZERO_IV = new Uint8Array(BLOCK);
+
+/** Text → Base64 cipher text; the empty text stays empty. */
+export function encryptText(text: string, passPhrase: string): string {
+  if (text === '') return '';
+  return base64.encode(cfb(deriveKey(passPhrase), ZERO_IV, pkcs7Pad(utf8ToBytes(text)), false));
+}
+
+/** Base64 cipher text → text; the empty text stays empty. Throws on text that is not ours. */
+export function decryptText(text: string, passPhrase: string): string {
+  if (text === '') return '';
+  const plain = pkcs7Unpad(cfb(deriveKey(passPhrase), ZERO_IV, base64.decode(text), true));
+  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+}
