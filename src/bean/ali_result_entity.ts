@@ -1,0 +1,17 @@
+import { $AliResultEntityFromJson, $AliResultEntityToJson } from '../generated/json/ali_result_entity.g';
+import type { JsonObject, JsonValue } from '../generated/json/base/json_text';
+
+/** An answer that no call reads. */
+export class AliResultEntity {
+  msg?: JsonValue;
+  code?: number;
+  data?: JsonValue;
+
+  static fromJson(json: JsonObject): AliResultEntity {
+    return $AliResultEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $AliResultEntityToJson(this);
+  }
+}

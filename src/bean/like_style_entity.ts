@@ -1,0 +1,32 @@
+import { $LikeStyleEntityFromJson, $LikeStyleEntityToJson, $LikeStyleDataFromJson, $LikeStyleDataToJson } from '../generated/json/like_style_entity.g';
+import type { JsonObject } from '../generated/json/base/json_text';
+
+/** Answer of "dict/style": the style words, in display order. */
+export class LikeStyleEntity {
+  code?: number;
+  message?: string;
+  data?: LikeStyleData[];
+
+  static fromJson(json: JsonObject): LikeStyleEntity {
+    return $LikeStyleEntityFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $LikeStyleEntityToJson(this);
+  }
+}
+
+/** One style word; `selected` is set by the liked-styles step. */
+export class LikeStyleData {
+  code?: string;
+  text?: string;
+  selected = false;
+
+  static fromJson(json: JsonObject): LikeStyleData {
+    return $LikeStyleDataFromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return $LikeStyleDataToJson(this);
+  }
+}

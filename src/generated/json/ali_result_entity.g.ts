@@ -1,0 +1,17 @@
+import { AliResultEntity } from '../../bean/ali_result_entity';
+import { readFields, writeFields, type FieldTable } from './base/generated_rule';
+import type { JsonObject } from './base/json_text';
+
+const ALI_RESULT_ENTITY_FIELDS: FieldTable<AliResultEntity> = [
+  ['msg', 'dynamic'],
+  ['code', 'int'],
+  ['data', 'dynamic'],
+];
+
+export function $AliResultEntityFromJson(json: JsonObject): AliResultEntity {
+  return readFields(new AliResultEntity(), ALI_RESULT_ENTITY_FIELDS, json);
+}
+
+export function $AliResultEntityToJson(entity: AliResultEntity): JsonObject {
+  return writeFields(entity, ALI_RESULT_ENTITY_FIELDS);
+}

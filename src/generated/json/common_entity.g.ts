@@ -1,0 +1,16 @@
+import { CommonEntity } from '../../bean/common_entity';
+import { readFields, writeFields, type FieldTable } from './base/generated_rule';
+import type { JsonObject } from './base/json_text';
+
+const COMMON_ENTITY_FIELDS: FieldTable<CommonEntity> = [
+  ['code', 'int'],
+  ['message', 'String'],
+];
+
+export function $CommonEntityFromJson(json: JsonObject): CommonEntity {
+  return readFields(new CommonEntity(), COMMON_ENTITY_FIELDS, json);
+}
+
+export function $CommonEntityToJson(entity: CommonEntity): JsonObject {
+  return writeFields(entity, COMMON_ENTITY_FIELDS);
+}

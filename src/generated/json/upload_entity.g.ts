@@ -1,0 +1,18 @@
+import { UploadEntity } from '../../bean/upload_entity';
+import { readFields, writeFields, type FieldTable } from './base/generated_rule';
+import type { JsonObject } from './base/json_text';
+
+const UPLOAD_ENTITY_FIELDS: FieldTable<UploadEntity> = [
+  ['success', 'bool'],
+  ['code', 'int'],
+  ['message', 'String'],
+  ['data', 'String'],
+];
+
+export function $UploadEntityFromJson(json: JsonObject): UploadEntity {
+  return readFields(new UploadEntity(), UPLOAD_ENTITY_FIELDS, json);
+}
+
+export function $UploadEntityToJson(entity: UploadEntity): JsonObject {
+  return writeFields(entity, UPLOAD_ENTITY_FIELDS);
+}
