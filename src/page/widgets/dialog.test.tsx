@@ -8,6 +8,13 @@ import { NavigatorHost } from '../../platform/navigator/host.tsx';
 import { fakeStorePage } from '../../platform/store_page/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { UpdateDialog } from './dialog.tsx';
+import { CheckUpdateEntity, CheckUpdateEntityData } from '../../bean/check_update_entity.ts';
+
+function updateAnswer(data?: Partial<CheckUpdateEntityData>): CheckUpdateEntity {
+  const entity = new CheckUpdateEntity();
+  if (data) entity.data = Object.assign(new CheckUpdateEntityData(), data);
+  return entity;
+}
 
 class BasePage extends AppPage {
   static readonly pageName = 'BasePage';
@@ -16,9 +23,8 @@ class BasePage extends AppPage {
   }
 }
 
-const answer = (isUpd: string) => ({
-  data: { isUpd, updateLog: '1. 新增穿搭推荐\n2. 修复已知问题', downloadUrl: '  https://dl.example.com/app.apk ', downloadKey: ` ${'ab'.repeat(32)}  ` },
-});
+const answer = (isUpd: string) =>
+  updateAnswer({ isUpd, updateLog: '1. 新增穿搭推荐\n2. 修复已知问题', downloadUrl: '  https://dl.example.com/app.apk ', downloadKey: ` ${'ab'.repeat(32)}  ` });
 
 function setPlatform(name: 'android' | 'ios'): void {
   localStorage.setItem('__test.platform', name);
@@ -102,7 +108,7 @@ describe('UpdateDialog', () => {
   });
 
   it('an answer without payload opens an optional prompt with an empty body', () => {
-    act(() => void UpdateDialog.show({}));
+    act(() => void UpdateDialog.show(updateAnswer()));
     expect(screen.getByText('更新提示')).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 // The update prompt: offers a new version; on Android it starts the download, elsewhere it opens
 // the app's store page and stays open.
+import type { CheckUpdateEntity } from '../../bean/check_update_entity.ts';
 import { CommonDialogCard } from '../../customWidget/dialog.tsx';
 import { backKey } from '../../platform/back_key/index.ts';
 import { container } from '../../platform/container/index.ts';
@@ -8,7 +9,7 @@ import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { platform } from '../../platform/platform/index.ts';
 import { storePage } from '../../platform/store_page/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
-import { UpdateDialogLogic, type CheckUpdateEntity } from './update_dialog_logic.ts';
+import { UpdateDialogLogic } from './update_dialog_logic.ts';
 
 export interface UpdateDialogArgs {
   updateLog: string;

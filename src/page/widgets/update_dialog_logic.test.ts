@@ -4,8 +4,15 @@ import { FakeOtaUpdate, type FakeOtaStep } from '../../platform/ota_update/fake.
 import { overlay } from '../../platform/overlay/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { UpdateDialogLogic } from './update_dialog_logic.ts';
+import { CheckUpdateEntity, CheckUpdateEntityData } from '../../bean/check_update_entity.ts';
 
-const entity = { data: { downloadUrl: 'https://dl.example.com/app.apk', downloadKey: 'ab'.repeat(32) } };
+function updateAnswer(data?: Partial<CheckUpdateEntityData>): CheckUpdateEntity {
+  const entity = new CheckUpdateEntity();
+  if (data) entity.data = Object.assign(new CheckUpdateEntityData(), data);
+  return entity;
+}
+
+const entity = updateAnswer({ downloadUrl: 'https://dl.example.com/app.apk', downloadKey: 'ab'.repeat(32) });
 const progress = (value: string | undefined, afterMs = 0): FakeOtaStep => ({ event: { status: 'DOWNLOADING', value }, afterMs });
 
 let notifications: FakeNotifications;
@@ -104,8 +111,8 @@ describe('UpdateDialogLogic', () => {
   );
 
   it('trims the address and checksum; an answer without payload passes empty texts', () => {
-    logic.downloadUpdate({ data: { downloadUrl: ' https://a.example.com/x.apk\n', downloadKey: '\tABC ' } });
-    logic.downloadUpdate({});
+    logic.downloadUpdate(updateAnswer({ downloadUrl: ' https://a.example.com/x.apk\n', downloadKey: '\tABC ' }));
+    logic.downloadUpdate(updateAnswer());
     expect(ota.calls).toEqual([
       { url: 'https://a.example.com/x.apk', options: { sha256checksum: 'ABC' } },
       { url: '', options: { sha256checksum: '' } },

@@ -1,14 +1,10 @@
 // Controller of the update prompt: downloads and installs the new package on Android and shows
 // the download's progress as a notification.
+import type { CheckUpdateEntity } from '../../bean/check_update_entity.ts';
 import type { LocalNotificationService } from '../../platform/local_notifications/index.ts';
 import { otaUpdate, type OtaEvent, type OtaUpdate } from '../../platform/ota_update/index.ts';
 import { toast } from '../../platform/overlay/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
-
-// Local stand-in for the update answer's record until the data model is merged: the fields read here.
-export interface CheckUpdateEntity {
-  data?: { downloadUrl?: string; downloadKey?: string; updateLog?: string; isUpd?: string };
-}
 
 const NOTIFICATION_ID = 0;
 /** Progress notifications closer together than this are skipped. */
