@@ -48,10 +48,16 @@ describe('WebViewPage', () => {
 
   it.each([
     ['https://www.example.com/a', 'https://www.example.com/a'],
-    ['http://www.example.com/a', 'about:blank'],
-    ['javascript:alert(1)', 'about:blank'],
-    ['', 'about:blank'],
+    ['http://www.example.com/a', null],
+    ['javascript:alert(1)', null],
+    ['', null],
   ])('loads %j as %j', (url, loaded) => {
     expect(safeWebAddress(url)).toBe(loaded);
+  });
+
+  it('loads nothing and shows no cover for an address that is not https', () => {
+    act(() => void navigator.push(WebViewPage, { title: '隐私条款', url: 'http://www.example.com/privacy.html' }));
+    expect(screen.queryByTestId('web-view-frame')).toBeNull();
+    expect(screen.queryByTestId('web-view-cover')).toBeNull();
   });
 });

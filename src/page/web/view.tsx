@@ -13,17 +13,18 @@ export interface WebViewPageArgs {
   url: string;
 }
 
-/** The address the frame may load: https only, anything else becomes a blank page. */
-export function safeWebAddress(url: string): string {
+/** The address the frame may load: https only; anything else loads nothing. */
+export function safeWebAddress(url: string): string | null {
   try {
-    return new URL(url).protocol === 'https:' ? url : 'about:blank';
+    return new URL(url).protocol === 'https:' ? url : null;
   } catch {
-    return 'about:blank';
+    return null;
   }
 }
 
 const WebViewBody = observer(function WebViewBody({ page }: { page: WebViewPage }) {
   const state = page.state;
+  const address = safeWebAddress(page.url);
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -37,18 +38,20 @@ const WebViewBody = observer(function WebViewBody({ page }: { page: WebViewPage 
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <iframe
-          title={page.title}
-          data-testid="web-view-frame"
-          src={safeWebAddress(page.url)}
-          // No allow-scripts: the page runs no JavaScript; no allow-same-origin: it gets an
-          // opaque origin and cannot touch the app's window or its native bridge.
-          sandbox=""
-          referrerPolicy="no-referrer"
-          allow=""
-          onLoad={() => state.onPageFinished()}
-          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-        />
+        {address !== null && (
+          <iframe
+            title={page.title}
+            data-testid="web-view-frame"
+            src={address}
+            // No allow-scripts: the page runs no JavaScript; no allow-same-origin: it gets an
+            // opaque origin and cannot touch the app's window or its native bridge.
+            sandbox=""
+            referrerPolicy="no-referrer"
+            allow=""
+            onLoad={() => state.onPageFinished()}
+            style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+          />
+        )}
         {state.isLoading && (
           <div
             data-testid="web-view-cover"
@@ -74,6 +77,8 @@ export class WebViewPage extends AppPage<WebViewPageArgs> {
     this.title = args.title;
     this.url = args.url;
     this.state = this.createState();
+    // A refused address has nothing to wait for.
+    if (safeWebAddress(this.url) === null) this.state.onPageFinished();
   }
 
   createState(): WebViewExampleState {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNotifications } from '../../platform/local_notifications/fake.ts';
 import { FakeOtaUpdate, type FakeOtaStep } from '../../platform/ota_update/fake.ts';
+import { PackageUpdater } from '../../platform/ota_update/package_updater.ts';
 import { overlay } from '../../platform/overlay/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { UpdateDialogLogic } from './update_dialog_logic.ts';
@@ -124,5 +125,22 @@ describe('UpdateDialogLogic', () => {
     expect(() => logic.downloadUpdate(entity)).not.toThrow();
     expect(GlobalValues.instance.isUpdating).toBe(false);
     expect(overlay.current.slot.kind).toBe('none');
+  });
+
+  it('refuses a downloaded package whose checksum does not match: "下载失败", nothing installed', async () => {
+    const installed: string[] = [];
+    const device = new PackageUpdater({
+      download: async (_url, onProgress) => (onProgress(100), 'cache/app.apk'),
+      readBytes: async () => new TextEncoder().encode('tampered package'),
+      remove: async () => undefined,
+      install: async (location) => void installed.push(location),
+    });
+    logic = new UpdateDialogLogic(notifications, device);
+    logic.downloadUpdate(entity);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(installed).toEqual([]);
+    expect(overlay.current.slot).toMatchObject({ kind: 'toast', text: '下载失败' });
+    expect(GlobalValues.instance.isUpdating).toBe(false);
+    expect(notifications.shownProgress).toEqual([100]);
   });
 });
