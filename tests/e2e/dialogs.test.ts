@@ -175,7 +175,7 @@ describe('web page', () => {
     let served = 0;
     await context.route('https://docs.example.com/**', async (route) => {
       served++;
-      await new Promise((r) => setTimeout(r, 600));
+      await new Promise((r) => setTimeout(r, 1500));
       await route.fulfill({
         contentType: 'text/html; charset=utf-8',
         body: '<!doctype html><meta charset="utf-8"><body style="font:16px sans-serif;padding:16px"><h3>用户协议</h3><p id="t">欢迎使用托维。</p><script>document.getElementById("t").textContent="脚本运行了"</script></body>',
@@ -183,6 +183,7 @@ describe('web page', () => {
     });
     await call(page, 'pushWebView', '用户协议', 'https://docs.example.com/agreement.html');
     await visible(page, '[data-testid="web-view-cover"]').waitFor();
+    await settle(page);
     await screenshot(page, 'web-view-loading');
     await visible(page, '[data-testid="web-view-cover"]').waitFor({ state: 'detached' });
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
