@@ -19,6 +19,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode === 'test',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // Ionic's component modules only define what the app uses; without this hint every
+      // component is bundled. Their CSS is not matched and keeps its side effects.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id),
+      },
+    },
   },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'service/**/*.test.ts'],

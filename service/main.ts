@@ -42,6 +42,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.
   const port = Number(arg('port') ?? process.env.SERVICE_PORT ?? 18930);
   const service = await startService({ port });
   console.log(`stand-in service: ${service.url}`);
+  console.log('sample users: 13800000000 (complete profile), 13900000000 (no price range); SMS code 1234');
   const dir = arg('static');
   if (dir) {
     const staticPort = Number(arg('static-port') ?? process.env.APP_PORT ?? 5180);

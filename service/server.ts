@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { parseBody, readBody, type ParsedBody } from './body.ts';
 import { toJsonText } from './json_text.ts';
 import { handlers, type HandlerContext } from './handlers.ts';
-import { createState, type ServiceState } from './state.ts';
+import { createState, createUser, findUserByMobile, issueToken, SAMPLE_MOBILE, type ServiceState, type User } from './state.ts';
 import { servePicture } from './pictures.ts';
 
 /** One request as the stand-in received it. */
@@ -45,6 +45,13 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** Maps as objects, stored file bytes as their size. */
+const stateReplacer = (_k: string, v: unknown) => {
+  if (v instanceof Map) return Object.fromEntries(v);
+  if (v && typeof v === 'object' && (v as { type?: unknown }).type === 'Buffer') return `${((v as { data: unknown[] }).data ?? []).length} bytes`;
+  return v;
+};
+
 export async function startService(opts: { port?: number; host?: string } = {}): Promise<StandInService> {
   const host = opts.host ?? '127.0.0.1';
   let state: ServiceState;
@@ -81,7 +88,30 @@ export async function startService(opts: { port?: number; host?: string } = {}):
         return send(res, 200, '{"ok":true}');
       }
       case '__control/state':
-        return send(res, 200, JSON.stringify(state, (_k, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v)));
+        return send(res, 200, JSON.stringify(state, stateReplacer));
+      case '__control/login': {
+        // Signs a user in without the app: {mobile?} → {token, userId}; a new number makes a fresh user.
+        const { mobile = SAMPLE_MOBILE } = JSON.parse(buf.toString('utf8') || '{}') as { mobile?: string };
+        const user = findUserByMobile(state, mobile) ?? createUser(state, mobile);
+        return send(res, 200, JSON.stringify({ token: issueToken(state, user), userId: user.id }));
+      }
+      case '__control/favorite': {
+        // Saves an outfit for a user: {combinationId, mobile?}.
+        const { combinationId, mobile = SAMPLE_MOBILE } = JSON.parse(buf.toString('utf8') || '{}') as { combinationId: string; mobile?: string };
+        const user = findUserByMobile(state, mobile);
+        if (!user || !combinationId) return send(res, 400, '{"error":"unknown user or no combinationId"}');
+        if (!user.favourites.some((x) => x.combinationId === combinationId)) {
+          user.favourites.push({ id: `f${state.nextId++}`, combinationId, createdAt: Date.now() });
+        }
+        return send(res, 200, '{"ok":true}');
+      }
+      case '__control/user': {
+        // Changes a user's record: {mobile?, ...fields of the user}; answers the user.
+        const { mobile = SAMPLE_MOBILE, ...patch } = JSON.parse(buf.toString('utf8') || '{}') as { mobile?: string } & Partial<User>;
+        const user = findUserByMobile(state, mobile) ?? createUser(state, mobile);
+        Object.assign(user, patch);
+        return send(res, 200, JSON.stringify(user, stateReplacer));
+      }
       default:
         return send(res, 404, '{"error":"unknown control path"}');
     }

@@ -3,6 +3,7 @@ import { backKey } from './back_key/index.ts';
 import { navigator } from './navigator/index.ts';
 import { wechat } from './wechat/index.ts';
 import type { WeChatFake } from './wechat/fake.ts';
+import { ProbePage } from './probe_page.tsx';
 
 export interface Fakes {
   wechat: WeChatFake;
@@ -10,6 +11,8 @@ export interface Fakes {
   backKey(): void;
   /** The current route's name. */
   currentRoute(): string;
+  /** Replaces the stack with a numbered test page (navigation tests). */
+  openProbe(): void;
 }
 
 declare global {
@@ -24,5 +27,6 @@ export function installFakes(): void {
     wechat: wechat as WeChatFake,
     backKey: () => backKey.press(),
     currentRoute: () => navigator.currentRoute,
+    openProbe: () => void navigator.replaceAll(ProbePage, 1),
   };
 }

@@ -57,7 +57,8 @@ export function themeStyleSheet(t: AppThemeData = appThemeData): string {
   --ion-text-color: #000000;
   --ion-text-color-rgb: 0, 0, 0;
   --ion-toolbar-background: ${bar.background.css};
-  --ion-toolbar-color: ${bar.titleColor.css};
+  /* Ionic colours toolbar buttons from this variable; the title has its own colour below. */
+  --ion-toolbar-color: ${bar.iconColor.css};
   --ion-toolbar-border-color: transparent;
   --ion-color-primary: ${CustomColor.baseThemeColor.css};
   --ion-color-primary-rgb: ${CustomColor.baseThemeColor.red}, ${CustomColor.baseThemeColor.green}, ${CustomColor.baseThemeColor.blue};

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { base64, hex } from '@scure/base';
-import { aesEncryptBlock, cfb, decryptText, deriveKey, encryptText, pkcs7Unpad } from './safe_sp';
+import { cfb, decryptText, deriveKey, encryptText, pkcs7Unpad } from './safe_sp';
 
 const h = (s: string) => hex.decode(s.toLowerCase());
 
 describe('AES block', () => {
   it('matches the FIPS-197 AES-256 example', () => {
+    // One full-block CFB step over zeros with the block as IV is the bare block cipher.
     const key = h('000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f');
-    expect(hex.encode(aesEncryptBlock(key, h('00112233445566778899aabbccddeeff')))).toBe('8ea2b7ca516745bfeafc49904b496089');
+    const block = h('00112233445566778899aabbccddeeff');
+    expect(hex.encode(cfb(key, block, new Uint8Array(16), false, 16))).toBe('8ea2b7ca516745bfeafc49904b496089');
   });
 });
 

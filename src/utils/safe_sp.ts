@@ -1,11 +1,15 @@
-// The cipher of values kept in the preferences store (the login token): AES-256 in CFB mode with
-// 64-bit segments, PKCS#7 padding to 8 bytes, a zero IV, Base64 text. Neither WebCrypto nor
-// @noble/ciphers offers CFB-64, so the mode is built here on the raw AES block function.
+// Preference helpers: the cipher of values kept in the store and the match-reason cache.
+// The cipher (the login token): AES-256 in CFB mode with 64-bit segments, PKCS#7 padding to
+// 8 bytes, a zero IV, Base64 text. Neither WebCrypto nor @noble/ciphers offers CFB-64, so the
+// mode is built here on the raw AES block function.
 import { unsafe as aes } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
+import { isJsonObject, parseJsonText, toJsonText } from '../generated/json/base/json_text';
+import { prefs } from '../platform/preferences';
+import { GlobalValues } from './global_values';
 
 const BLOCK = 16;
 const SEGMENT = 8;
@@ -13,11 +17,6 @@ const SEGMENT = 8;
 /** AES-256 key of a pass phrase: the UTF-8 bytes of hex(MD5(SHA-256(pass phrase))). */
 export function deriveKey(passPhrase: string): Uint8Array {
   return utf8ToBytes(bytesToHex(md5(sha256(utf8ToBytes(passPhrase)))));
-}
-
-/** One AES encryption of a 16-byte block (a new array; the input is left as it was). */
-export function aesEncryptBlock(key: Uint8Array, block: Uint8Array): Uint8Array {
-  return aes.encryptBlock(aes.expandKeyLE(key), new Uint8Array(block));
 }
 
 /**
@@ -70,4 +69,35 @@ export function decryptText(text: string, passPhrase: string): string {
   if (text === '') return '';
   const plain = pkcs7Unpad(cfb(deriveKey(passPhrase), ZERO_IV, base64.decode(text), true));
   return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+}
+
+// The match-reason cache: one JSON object under the preference "reasons", mapping a combination
+// id to its reason text. None of these touch the store before it has been opened.
+
+export function hasReasonsKey(): boolean {
+  return prefs.isLoaded && prefs.containsKey(GlobalValues.instance.reasonsKey);
+}
+
+/**
+ * The stored map; undefined while the store is not open or the key is absent or empty. A stored
+ * text that is not a JSON object reads as an empty map, so a damaged cache never stops a screen.
+ */
+export function getReasonsMap(): Record<string, string> | undefined {
+  if (!prefs.isLoaded) return undefined;
+  const text = prefs.getString(GlobalValues.instance.reasonsKey) ?? '';
+  if (text === '') return undefined;
+  try {
+    const value = parseJsonText(text);
+    if (isJsonObject(value)) return value as Record<string, string>;
+  } catch {
+    // unreadable: fall through
+  }
+  console.warn('reasons cache unreadable; reading it as empty');
+  return {};
+}
+
+/** Writes the map under "reasons"; an empty map empties the cache ("{}"). */
+export function putReasonsMap(map: Record<string, string>): void {
+  if (!prefs.isLoaded) return;
+  prefs.setString(GlobalValues.instance.reasonsKey, toJsonText(map));
 }

@@ -93,6 +93,22 @@ export class Harness {
     await fetch(`${this.service.url}__control/script`, { method: 'POST', body: JSON.stringify(answers) });
   }
 
+  /** Signs a user in on the stand-in (default the sample user 13800000000) and gives the token. */
+  async login(mobile?: string): Promise<{ token: string; userId: string }> {
+    const res = await fetch(`${this.service.url}__control/login`, { method: 'POST', body: JSON.stringify({ mobile }) });
+    return (await res.json()) as { token: string; userId: string };
+  }
+
+  /** Saves an outfit for a user (default the sample user). */
+  async addFavorite(combinationId: string, mobile?: string): Promise<void> {
+    await fetch(`${this.service.url}__control/favorite`, { method: 'POST', body: JSON.stringify({ combinationId, mobile }) });
+  }
+
+  /** Changes fields of a user's record on the stand-in, e.g. {vip: 0} or {isDetail: false}. */
+  async patchUser(patch: Record<string, unknown>, mobile?: string): Promise<void> {
+    await fetch(`${this.service.url}__control/user`, { method: 'POST', body: JSON.stringify({ ...patch, mobile }) });
+  }
+
   async reset(): Promise<void> {
     await fetch(`${this.service.url}__control/reset`, { method: 'POST' });
   }

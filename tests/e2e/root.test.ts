@@ -18,4 +18,31 @@ describe('app root', () => {
     expect(await root.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(252, 75, 114)');
     await screenshot(page, 'root');
   });
+
+  it('looks the same in the system dark mode', async () => {
+    const { page } = await h.open();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const root = page.getByTestId('root-page');
+    await root.waitFor();
+    const look = await root.evaluate((el) => ({
+      color: getComputedStyle(el).color,
+      page: getComputedStyle(el.closest('.nav-route')!).backgroundColor,
+      body: getComputedStyle(document.body).backgroundColor,
+    }));
+    expect(look).toEqual({ color: 'rgb(252, 75, 114)', page: 'rgb(255, 255, 255)', body: 'rgb(255, 255, 255)' });
+  });
+
+  it('a test build lets the test script WeChat through window.__fakes', async () => {
+    const { page } = await h.open();
+    const answers = await page.evaluate(async () => {
+      const wechat = window.__fakes!.wechat;
+      const before = await wechat.isInstalled();
+      wechat.installed = true;
+      const got: unknown[] = [];
+      wechat.onAnswer((a) => got.push(a));
+      wechat.emit({ kind: 'auth', errCode: 0, code: 'code-1', state: 'login' });
+      return { before, after: await wechat.auth('snsapi_userinfo', 'login'), calls: wechat.calls.length, got };
+    });
+    expect(answers).toEqual({ before: false, after: true, calls: 1, got: [{ kind: 'auth', errCode: 0, code: 'code-1', state: 'login' }] });
+  });
 });

@@ -8,6 +8,7 @@ import {
   isJsonObject,
   JsonReadError,
   ownValue,
+  readWithin,
   textForm,
   type JsonObject,
   type JsonValue,
@@ -46,11 +47,11 @@ function readValue(key: string, value: JsonValue | undefined, type: LenientType)
       if (!Array.isArray(value)) return undefined;
       return value.map((element, i) => {
         if (!isJsonObject(element)) throw new JsonReadError(`${key}[${i}]: expected an object, got ${describeJson(element)}`);
-        return within(`${key}[${i}]`, () => type.list(element));
+        return readWithin(`${key}[${i}]`, () => type.list(element));
       });
     }
     const reader = 'payload' in type ? type.payload : type.record;
-    return isJsonObject(value) ? within(key, () => reader(value)) : undefined;
+    return isJsonObject(value) ? readWithin(key, () => reader(value)) : undefined;
   }
   if (value === undefined || value === null) return undefined;
   switch (type) {
@@ -63,15 +64,6 @@ function readValue(key: string, value: JsonValue | undefined, type: LenientType)
       if (typeof value !== 'bigint') throw new JsonReadError(`${key}: expected an integer, got ${describeJson(value)}`);
       // Integers beyond ±(2^53−1) cannot be held exactly in a number field and are rounded.
       return Number(value);
-  }
-}
-
-function within<R>(path: string, read: () => R): R {
-  try {
-    return read();
-  } catch (e) {
-    if (e instanceof JsonReadError) throw new JsonReadError(`${path}.${e.message}`);
-    throw e;
   }
 }
 

@@ -1,6 +1,6 @@
 // Paints the navigator's routes: pages slide in the iOS way, dialogs fade in over a barrier,
 // bottom sheets rise from the bottom. Covered pages stay mounted but hidden.
-import { memo, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useSyncExternalStore, type CSSProperties } from 'react';
 import { navigator as appNavigator, type Navigator, type Route } from './index.ts';
 import './navigator.css';
 
@@ -34,10 +34,8 @@ function RouteView({ route, nav, style }: { route: Route; nav: Navigator; style:
 }
 
 export function NavigatorHost({ nav = appNavigator }: { nav?: Navigator }) {
-  const routes = useSyncExternalStore(
-    (l) => nav.subscribe(l),
-    () => nav.visibleRoutes(),
-  );
+  const subscribe = useCallback((l: () => void) => nav.subscribe(l), [nav]);
+  const routes = useSyncExternalStore(subscribe, () => nav.visibleRoutes());
   const style = { '--nav-transition-ms': `${nav.transitionMs}ms` } as CSSProperties;
   return (
     <div className="nav-host" style={style}>

@@ -1,5 +1,8 @@
 // A stack of page objects. Pages, dialogs and bottom sheets are all routes; each route owns the
 // controllers its page registered while it was constructed, and they are closed with it.
+// The host already paints each page route as an `.ion-page`: a page renders IonHeader and
+// IonContent directly, never IonPage. IonBackButton needs Ionic's router; a page's back button
+// is an IonButton that calls navigator.pop().
 import type { ReactNode } from 'react';
 import { container, Scope } from '../container/index.ts';
 
@@ -157,6 +160,8 @@ export class Navigator {
         container.disposeScope(route.scope);
         throw e;
       }
+      // The app's first route is simply there; every later one animates in.
+      if (this.snapshot.length === 0) route.phase = 'shown';
       const below = this.stack[this.stack.length - 1];
       if (kind === 'page' && below) {
         for (const r of this.stack) if (r.phase !== 'covered') r.phase = r === below ? 'covering' : 'covered';

@@ -1,14 +1,12 @@
 // Paints the overlay above every page.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { overlay as appOverlay, type OverlayController } from './index.ts';
 import './overlay.css';
 
 export function OverlayHost({ controller = appOverlay }: { controller?: OverlayController }) {
-  const { slot, snackbar } = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.current,
-  );
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  const { slot, snackbar } = useSyncExternalStore(subscribe, () => controller.current);
   return (
     <>
       {slot.kind === 'loading' && (

@@ -17,6 +17,16 @@ export class JsonReadError extends Error {
   override name = 'JsonReadError';
 }
 
+/** Runs a nested read; a refusal inside it names its place, as in "data.goodsDataList[0].…". */
+export function readWithin<R>(path: string, read: () => R): R {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof JsonReadError) throw new JsonReadError(`${path}.${e.message}`);
+    throw e;
+  }
+}
+
 function parseNumber(literal: string): bigint | number {
   return isInteger(literal) ? BigInt(literal) : Number.parseFloat(literal);
 }

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { OverlayController } from './index.ts';
+import { OverlayHost } from './host.tsx';
+
+let o: OverlayController;
+beforeEach(() => {
+  vi.useFakeTimers();
+  o = new OverlayController();
+});
+afterEach(() => vi.useRealTimers());
+
+const shown = () => o.current.snackbar?.message ?? null;
+
+describe('snackbar', () => {
+  it('skipIfShowing drops a second one while the first is up, and shows after it has gone', () => {
+    o.snackbar('一', { durationMs: 1000 });
+    o.snackbar('二', { mode: 'skipIfShowing' });
+    expect(shown()).toBe('一');
+    vi.advanceTimersByTime(1000);
+    expect(shown()).toBeNull();
+    o.snackbar('三', { mode: 'skipIfShowing' });
+    expect(shown()).toBe('三');
+  });
+
+  it('queue shows each in turn for its own duration', () => {
+    o.snackbar('一', { durationMs: 1000 });
+    o.snackbar('二', { durationMs: 3000, mode: 'queue' });
+    o.snackbar('三'); // queue is the default
+    vi.advanceTimersByTime(999);
+    expect(shown()).toBe('一');
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBe('二');
+    vi.advanceTimersByTime(2999);
+    expect(shown()).toBe('二');
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBe('三');
+    vi.advanceTimersByTime(3000);
+    expect(shown()).toBeNull();
+  });
+
+  it('carries title and position (top by default)', () => {
+    render(<OverlayHost controller={o} />);
+    act(() => o.snackbar('请选择', { title: '提示', position: 'bottom' }));
+    const bar = screen.getByTestId('snackbar');
+    expect(bar.className).toContain('overlay-snackbar-bottom');
+    expect(bar.textContent).toBe('提示请选择');
+    act(() => o.closeSnackbar());
+    act(() => o.snackbar('无标题'));
+    expect(screen.getByTestId('snackbar').className).toContain('overlay-snackbar-top');
+  });
+});
+
+describe('loading and toast', () => {
+  it('share one slot: a toast replaces the loading overlay and dismiss clears a toast', () => {
+    render(<OverlayHost controller={o} />);
+    act(() => o.showLoading('相片上传中...'));
+    expect(screen.getByTestId('loading').textContent).toBe('相片上传中...');
+    act(() => o.showLoading('数据同步中'));
+    expect(screen.getAllByTestId('loading')).toHaveLength(1);
+    act(() => o.toast('保存成功'));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('toast').textContent).toBe('保存成功');
+    act(() => o.dismiss());
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('a toast goes after its duration, and an older toast timer does not end a newer one', () => {
+    o.toast('一', { durationMs: 1000 });
+    vi.advanceTimersByTime(500);
+    o.toast('二');
+    vi.advanceTimersByTime(1000);
+    expect(o.current.slot).toMatchObject({ kind: 'toast', text: '二' });
+    vi.advanceTimersByTime(1000);
+    expect(o.current.slot.kind).toBe('none');
+  });
+
+  it('a toast timer does not close a loading overlay shown after it', () => {
+    o.toast('一', { durationMs: 1000 });
+    o.showLoading();
+    vi.advanceTimersByTime(2000);
+    expect(o.current.slot.kind).toBe('loading');
+  });
+});

@@ -1,0 +1,168 @@
+// Who is logged in: the stored login, the current user and the occasion list.
+import { action, makeObservable, observable } from 'mobx';
+import type { CheckUpdateEntity } from '../bean/check_update_entity';
+import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity';
+import { InfoEntity } from '../bean/info_entity';
+import type { LoginEntity } from '../bean/login_entity';
+import { parseJsonObject, toJsonText } from '../generated/json/base/json_text';
+import { HttpCallBack } from '../net/http_call_back';
+import { NetDataUtils } from '../net/net_data_utils';
+import { HomePage } from '../page/home/view';
+import { InfoPagePage } from '../page/infoPage/view';
+import { Main2Logic } from '../page/main/main2/logic';
+import { container } from '../platform/container/index.ts';
+import { navigator } from '../platform/navigator/index.ts';
+import { prefs } from '../platform/preferences';
+import { putReasonsMap } from './safe_sp';
+import { StringExtension } from './string_ex';
+
+const KEY_TOKEN = 'token';
+const KEY_IS_LOGIN = 'isLogin';
+const KEY_IS_INFO_COMPLETE = 'isInfoComplete';
+const KEY_MOBILE = 'mobile';
+const KEY_USER_FEATURE_DIALOG = 'isShowUserFeatureDialog';
+const KEY_WARDROBE_DIALOG = 'isShowWardrobeDialog';
+const KEY_OCCASIONS = 'dicOccasionTypeEntity';
+
+export class UserSecretUtils {
+  private static _instance: UserSecretUtils | undefined;
+
+  static get instance(): UserSecretUtils {
+    return (UserSecretUtils._instance ??= new UserSecretUtils());
+  }
+
+  token = '';
+  isLogin = false;
+  isInfoComplete = false;
+  mobile = '';
+  // Every assignment notifies, the same entity again included: a reload refreshes the screens.
+  private readonly userInfoBox = observable.box(new InfoEntity(), { deep: false, equals: () => false });
+  isShowWardrobeDialog = false;
+  isShowUserFeatureDialog = false;
+  hasPendingUpdate = false;
+  pendingUpdate: CheckUpdateEntity | undefined = undefined;
+  dictOccasionType = new DictOccasionTypeEntity();
+
+  private constructor() {
+    makeObservable<UserSecretUtils, 'setUserInfo'>(this, { setUserInfo: action });
+  }
+
+  /** The current user; screens that show it follow it. */
+  get userInfo(): InfoEntity {
+    return this.userInfoBox.get();
+  }
+
+  set userInfo(entity: InfoEntity) {
+    this.setUserInfo(entity);
+  }
+
+  private setUserInfo(entity: InfoEntity): void {
+    this.userInfoBox.set(entity);
+  }
+
+  /**
+   * Reads the stored login from the preferences mirror (loaded at start-up). The mirror is the
+   * store's cache and always current, so there is nothing to reload first.
+   */
+  loadUserSecretBySp(): void {
+    this.isShowUserFeatureDialog = prefs.getBool(KEY_USER_FEATURE_DIALOG) ?? false;
+    this.isShowWardrobeDialog = prefs.getBool(KEY_WARDROBE_DIALOG) ?? false;
+    let tokenReadable = true;
+    try {
+      this.token = StringExtension.decrypt(prefs.getString(KEY_TOKEN) ?? '');
+    } catch (e) {
+      // A token that cannot be deciphered (another pass phrase, a damaged store) counts as no
+      // login: the user signs in again instead of the app failing at start.
+      console.warn('stored token unreadable; treating it as logged out', e);
+      this.token = '';
+      tokenReadable = false;
+    }
+    this.isLogin = tokenReadable && (prefs.getBool(KEY_IS_LOGIN) ?? false);
+    this.mobile = prefs.getString(KEY_MOBILE) ?? '';
+    this.isInfoComplete = prefs.getBool(KEY_IS_INFO_COMPLETE) ?? false;
+    const occasions = prefs.getString(KEY_OCCASIONS) ?? '';
+    if (occasions !== '') {
+      try {
+        this.dictOccasionType = DictOccasionTypeEntity.fromJson(parseJsonObject(occasions));
+      } catch (e) {
+        // An unreadable stored list keeps the one in memory (empty at start); the splash
+        // loads it again from the service while it has no data.
+        console.warn('stored occasion list unreadable; ignoring it', e);
+      }
+    }
+  }
+
+  /** Writes the token (enciphered), the two flags and the phone number. */
+  saveUserSecret(): void {
+    prefs.setString(KEY_TOKEN, StringExtension.encrypt(this.token));
+    prefs.setBool(KEY_IS_LOGIN, this.isLogin);
+    prefs.setBool(KEY_IS_INFO_COMPLETE, this.isInfoComplete);
+    prefs.setString(KEY_MOBILE, this.mobile);
+  }
+
+  /**
+   * Back to logged out (log-out, account deletion, code 401). Everything in memory changes before
+   * the first pause; resolves once the store has the writes. The wardrobe-introduction flag, the
+   * parked update and the occasion list stay.
+   */
+  async resetUserSecret(): Promise<void> {
+    this.token = '';
+    this.mobile = '';
+    this.isLogin = false;
+    this.isInfoComplete = false;
+    this.isShowUserFeatureDialog = false;
+    // The next account must not see the previous user's name or phone number.
+    this.userInfo = new InfoEntity();
+    prefs.setBool(KEY_USER_FEATURE_DIALOG, false);
+    prefs.setString(KEY_TOKEN, StringExtension.encrypt(''));
+    prefs.setBool(KEY_IS_LOGIN, false);
+    prefs.setString(KEY_MOBILE, '');
+    prefs.setBool(KEY_IS_INFO_COMPLETE, false);
+    putReasonsMap({});
+    await prefs.flush();
+  }
+
+  /**
+   * Takes over a login answer and stores it. Only an answer with code 200 and a token is a login:
+   * anything else stores nothing and gives false, and the caller takes its failure road.
+   */
+  syncNetData(entity: LoginEntity): boolean {
+    const token = entity.data?.token ?? '';
+    if (entity.code !== 200 || token === '') return false;
+    this.token = token;
+    this.isLogin = true;
+    this.isInfoComplete = entity.data?.isDetail ?? false;
+    this.mobile = entity.data?.mobile ?? '';
+    this.saveUserSecret();
+    return true;
+  }
+
+  /** Reloads the current user from the service; a failure changes nothing. */
+  loadUserDetailByNet({ loadingStatus = '', showLoading = false }: { loadingStatus?: string; showLoading?: boolean } = {}): void {
+    const callBack = new HttpCallBack<InfoEntity>();
+    callBack.onSuccess = (entity) => {
+      this.userInfo = entity;
+      // An answer without the flag counts as a complete profile.
+      this.isInfoComplete = entity.data?.isDetail ?? true;
+      this.mobile = entity.data?.mobile ?? '';
+      if (container.isRegistered(Main2Logic)) container.find(Main2Logic).refreshShowPrice(entity);
+      this.saveUserSecret();
+    };
+    void NetDataUtils.getUserDetail({}, callBack, loadingStatus, showLoading);
+  }
+
+  /** Reloads the occasion list from the service and stores it; a failure changes nothing. */
+  loadDictOccasionType(): void {
+    const callBack = new HttpCallBack<DictOccasionTypeEntity>();
+    callBack.onSuccess = (entity) => {
+      prefs.setString(KEY_OCCASIONS, toJsonText(entity.toJson()));
+      this.dictOccasionType = entity;
+    };
+    void NetDataUtils.occasionType({}, callBack);
+  }
+
+  /** After a login: the home screen, or the questionnaire while the profile is not complete. */
+  notifySomeRoute(): void {
+    void navigator.replaceAll(this.isInfoComplete ? HomePage : InfoPagePage);
+  }
+}
