@@ -293,8 +293,18 @@ describe('SMS code login', () => {
     await screenshot(page, 'login-sms');
     await page.clock.runFor(1000);
     expect(await send.textContent()).toBe('59s');
+
+    // The countdown belongs to the app: closing the screen and opening it again keeps it.
+    await screen(page).getByTestId('login-phone-back').click();
+    await page.clock.runFor(700);
+    await onTop(page, 'Login1Page').getByTestId('login-phone').click();
+    await page.evaluate(() => window.__fakes!.oneClick.emit('loginResult', { code: 6004, message: '', operator: '' }));
+    await page.clock.runFor(700);
+    expect(await routes(page)).toEqual(['/Login1Page', '/LoginPhonePage']);
+    expect(await send.textContent()).toBe('58s');
+    await screen(page).getByTestId('phone-input').fill('13912345678');
     await send.click();
-    await page.clock.runFor(58_000);
+    await page.clock.runFor(57_000);
     expect(await send.textContent()).toBe('1s');
     await page.clock.runFor(1000);
     expect(await send.textContent()).toBe('获取验证码');
@@ -302,7 +312,14 @@ describe('SMS code login', () => {
   });
 
   it('an empty code asks for it; unticked, "同意" logs in at once; a new number lands on the questionnaire', async () => {
-    const page = await openSmsScreen();
+    const page = await openLogin('android');
+    await tickAgreement(page, 'Login1Page');
+    await onTop(page, 'Login1Page').getByTestId('login-phone').click();
+    await page.evaluate(() => window.__fakes!.oneClick.emit('clickWidget', { widgetId: 'jv_add_custom_button' }));
+    await screen(page).getByTestId('phone-input').waitFor();
+    await settle(page);
+    // Its own box: agreeing on the login screen does not carry over.
+    expect(await screen(page).getByTestId('agree-checkbox').getAttribute('aria-checked')).toBe('false');
     await screen(page).getByTestId('phone-input').fill('13912345678');
     await screen(page).getByTestId('login-submit').click();
     await expect.poll(() => snackbarText(page)).toBe('请输入验证码');
