@@ -27,7 +27,7 @@ export class FakeNetwork {
       const cancelled = () => reject(new CanceledError(undefined, config));
       void config.cancelToken?.promise.then(cancelled);
       (config.signal as AbortSignal | undefined)?.addEventListener('abort', cancelled);
-      if (a.progress) config.onUploadProgress?.({ loaded: 1, bytes: 1 });
+      if (a.progress) config.onUploadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
       if (a.fail === 'hang') return;
       const answer = () => {
         if (a.fail === 'network') return reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));

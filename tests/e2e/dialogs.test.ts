@@ -20,7 +20,7 @@ beforeAll(async () => {
     configFile: 'vite.config.ts',
     mode: 'test',
     logLevel: 'error',
-    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false, rollupOptions: { input: 'tests/e2e/dialogs/index.html' } },
+    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: 'tests/e2e/dialogs/index.html' } },
   });
   // The server answers unknown paths (the favicon) with the root page.
   writeFileSync(`${OUT_DIR}/index.html`, '<!doctype html><title>托维</title>');
