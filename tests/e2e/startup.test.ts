@@ -147,10 +147,11 @@ describe('later runs', () => {
   });
 
   it('the package version and id of the platform go out with the first request', async () => {
-    const { page } = await h.open({ prefs: { agree: 'true' } });
+    const packageInfo = { version: '2.6.0', packageName: 'com.zavri.merola.beta' };
+    const { page } = await h.open({ prefs: { agree: 'true' }, storage: { '__test.packageInfo': JSON.stringify(packageInfo) } });
     await waitForRoute(page, '/Login1Page');
     const [first] = await h.requests();
-    expect(first.headers).toMatchObject({ appversion: '2.6.0', packagename: 'com.zavri.merola' });
+    expect(first.headers).toMatchObject({ appversion: '2.6.0', packagename: 'com.zavri.merola.beta' });
   });
 });
 

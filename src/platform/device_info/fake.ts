@@ -3,10 +3,18 @@ import type { CameraDescription } from '../../main_globals.ts';
 import { note } from '../fake_journal.ts';
 import { CameraException, type DeviceIdentity, type DeviceInfoLayer, type PackageInfo } from './types.ts';
 
+function seededPackageInfo(): PackageInfo | null {
+  const seeded = typeof localStorage === 'undefined' ? null : localStorage.getItem('__test.packageInfo');
+  return seeded ? (JSON.parse(seeded) as PackageInfo) : null;
+}
+
 export class DeviceInfoFake implements DeviceInfoLayer {
   identityAnswer: DeviceIdentity = { id: 'test-android-id', brand: 'TestBrand', machineName: 'iPhone14,2' };
-  /** Null answers as the web build does: no package information. */
-  packageAnswer: PackageInfo | null = { version: '2.6.0', packageName: 'com.zavri.merola' };
+  /**
+   * Null answers as the web build does (no package information, the built-in values stay); a
+   * test seeds an answer under the localStorage key "__test.packageInfo" before the app starts.
+   */
+  packageAnswer: PackageInfo | null = seededPackageInfo();
   /** Null fails as a device without a camera facility. */
   cameraList: CameraDescription[] | null = [
     { name: 'camera-back', lensDirection: 'back', sensorOrientation: 90 },
