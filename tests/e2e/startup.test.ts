@@ -95,7 +95,18 @@ describe('first run: consent', () => {
     expect(state.push).toEqual(['addEventHandler', 'setup', 'resumePush', 'getRegistrationID']);
     expect(state.pushSetup).toMatchObject({ options: { channel: 'developer-default', production: true, debug: false } });
     expect(state).toMatchObject({ oaid: 'test-android-id', model: 'TestBrand', rid: 'rid-test-0001' });
+    await settle(page);
     await screenshot(page, 'startup-login');
+
+    // Opening a notification clears the notification area and the badge and stays on this screen.
+    const pushCalls = await page.evaluate(() => {
+      const f = window.__fakes!.push;
+      f.calls.length = 0;
+      f.emit('onOpenNotification', { title: '新搭配' });
+      return new Promise((r) => setTimeout(() => r(f.calls), 50));
+    });
+    expect(pushCalls).toEqual([{ method: 'clearAllNotifications' }, { method: 'setBadge', badge: 0 }]);
+    expect(await route(page)).toBe('/Login1Page');
   });
 
   it('"退出" ends the app and stores nothing', async () => {
