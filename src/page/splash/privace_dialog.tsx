@@ -31,7 +31,12 @@ export class PrivaceDialog extends AppPage<PrivaceDialogArgs> {
     void navigator.push(WebViewPage, { title, url: url() });
   }
 
+  private agreed = false;
+
+  // The card stays tappable while it fades out: a second tap must not start everything again.
   private agree(): void {
+    if (this.agreed) return;
+    this.agreed = true;
     navigator.pop();
     this.onAgree();
   }
