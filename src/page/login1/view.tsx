@@ -64,7 +64,7 @@ const outlined: CSSProperties = {
 const LoginBody = observer(function LoginBody({ logic }: { logic: Login1Logic }) {
   return (
     <IonContent>
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: CustomColor.white.css }}>
+      <div data-testid="login1-page" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: CustomColor.white.css }}>
         <LoginHeader />
         <div style={{ textAlign: 'center', fontSize: sp(13), color: CustomColor.color81878F.css, marginTop: w(4) }}>适合你的都挑好了</div>
         <div style={{ height: h(40) }} />
