@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { encryptText } from '../../src/utils/safe_sp.ts';
+import { settings } from '../../src/settings.ts';
+import { StringExtension } from '../../src/utils/string_ex.ts';
 import { screenshot, startHarness, visible, type Harness } from './harness.ts';
 
 let h: Harness;
@@ -16,15 +16,14 @@ beforeEach(async () => {
   await h.reset();
 });
 
-const PASS_PHRASE = /^VITE_SECRET_PASS_PHRASE=(.*)$/m.exec(readFileSync('.env.example', 'utf8'))![1].trim();
-const SHARE_HOST = /^VITE_SHARE_LINK_HOST=(.*)$/m.exec(readFileSync('.env.example', 'utf8'))![1].trim();
+const SHARE_HOST = settings.shareLinkHost;
 
 const CONSENT_TEXT =
   '欢迎使用本APP！我们非常重视和保护您的隐私，在您使用之前，请先认真阅读并同意《用户协议》和《隐私政策》。如您不同意本协议及/或隐私政策的任何内容，您应立即停止使用本APP。';
 
 /** A stored login as the app writes it. */
 function storedLogin(token: string, isInfoComplete: boolean): Record<string, string> {
-  return { agree: 'true', token: encryptText(token, PASS_PHRASE), isLogin: 'true', isInfoComplete: String(isInfoComplete), mobile: '13800000000' };
+  return { agree: 'true', token: StringExtension.encrypt(token), isLogin: 'true', isInfoComplete: String(isInfoComplete), mobile: '13800000000' };
 }
 
 const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
