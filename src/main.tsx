@@ -10,6 +10,7 @@ import { FaceCaptureCameras } from './face_capture/face_capture_cameras.ts';
 import { LogLevel, main as mainGlobals } from './main_globals.ts';
 import { NetUtils } from './net/net_utils.ts';
 import { exposeNetForTests } from './net/test_hook.ts';
+import { startStep } from './page/splash/start_step.ts';
 import { SplashPage } from './page/splash/view.tsx';
 import { analytics, analyticsAppKey } from './platform/analytics/index.ts';
 import { backKey } from './platform/back_key/index.ts';
@@ -38,16 +39,6 @@ export async function getAppInfo(): Promise<void> {
   }
 }
 
-// A failing awaited step is logged and start-up goes on: the app must reach its first screen.
-async function step<T>(what: string, run: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await run();
-  } catch (e) {
-    console.warn(`start-up: ${what} failed`, e);
-    return fallback;
-  }
-}
-
 function buildRootView(): void {
   void navigator.replaceAll(SplashPage);
   createRoot(document.getElementById('root')!).render(<RootView />);
@@ -60,12 +51,12 @@ export async function main(): Promise<void> {
   if (__TEST_BUILD__) exposeNetForTests();
   backKey.attach();
   FaceCaptureCameras.initialize().catch((e: unknown) => console.error('face capture initialisation failed', e));
-  mainGlobals.cameras = await step('camera list', () => deviceInfo.cameras(), []);
+  mainGlobals.cameras = await startStep('camera list', () => deviceInfo.cameras(), []);
   mainGlobals.logger.level = LogLevel.off;
-  await step('preferences', () => prefs.load(), undefined);
+  await startStep('preferences', () => prefs.load());
   await getAppInfo();
   UserSecretUtils.instance.loadUserSecretBySp();
-  await step(
+  await startStep(
     'analytics pre-initialisation',
     () => analytics.init({ appKey: analyticsAppKey(), channel: platform.isIOS ? 'Ios' : settings.analyticsChannel, preInit: true }),
     false,

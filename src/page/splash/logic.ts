@@ -21,6 +21,7 @@ import { oneClickLoginSdk } from '../login1/logic.ts';
 import { Login1Page } from '../login1/view.tsx';
 import { Main2Logic } from '../main/main2/logic.ts';
 import { PrivaceDialog } from './privace_dialog.tsx';
+import { startStep } from './start_step.ts';
 
 /** Preference: true once the user agreed to the user agreement and the privacy policy. */
 export const KEY_AGREE = 'agree';
@@ -40,15 +41,6 @@ const CONFIG_COPIES: ConfigCopy[] = [
   ['APP_DIS_LIKE_BUTTON', (g, v) => (g.appDisLikeButton = v)],
   ['APP_DETAAIL_REASON', (g, v) => (g.appDetailReason = v)],
 ];
-
-/** Runs one outside-SDK step; a failing SDK must not keep the user on the splash. */
-async function sdkStep(what: string, step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch (e) {
-    console.warn(`${what} failed`, e);
-  }
-}
 
 export class SplashLogic {
   private readied = false;
@@ -106,9 +98,9 @@ export class SplashLogic {
 
   /** Starts the outside SDKs, then leaves for the first real screen. */
   async startSequence(oneClickDebug: boolean): Promise<void> {
-    await sdkStep('analytics', () => analytics.init({ appKey: analyticsAppKey(), channel: '', preInit: false }));
+    await startStep('analytics', () => analytics.init({ appKey: analyticsAppKey(), channel: '', preInit: false }));
     this.setUpOneClickLogin(oneClickDebug);
-    await sdkStep('device identity', () => this.readDeviceIdentity());
+    await startStep('device identity', () => this.readDeviceIdentity());
     void this.initPlatformState();
     void this.initUniLinks();
     const secret = UserSecretUtils.instance;
@@ -140,8 +132,8 @@ export class SplashLogic {
         onReceiveNotification: (event) => console.log('push: notification received', event),
         onOpenNotification: (event) => {
           console.log('push: notification opened', event);
-          void sdkStep('clear notifications', () => push.clearAllNotifications());
-          void sdkStep('badge', () => push.setBadge(0));
+          void startStep('clear notifications', () => push.clearAllNotifications());
+          void startStep('badge', () => push.setBadge(0));
         },
         onReceiveMessage: (event) => console.log('push: message received', event),
         onReceiveNotificationAuthorization: (event) => console.log('push: notification authorization', event),
@@ -149,10 +141,11 @@ export class SplashLogic {
     } catch (e) {
       console.warn('push handlers not registered', e);
     }
-    void sdkStep('push setup', () => push.setup({ appKey: settings.pushAppKey, channel: 'developer-default', production: true, debug: false }));
-    if (platform.isIOS) void sdkStep('push permission', () => push.applyPushAuthority({ sound: true, alert: true, badge: true }));
-    void sdkStep('push resume', () => push.resumePush());
-    await sdkStep('push registration id', async () => {
+    const setup = { appKey: settings.pushAppKey, channel: 'developer-default', production: true, debug: false };
+    void startStep('push setup', () => push.setup(setup));
+    if (platform.isIOS) void startStep('push permission', () => push.applyPushAuthority({ sound: true, alert: true, badge: true }));
+    void startStep('push resume', () => push.resumePush());
+    await startStep('push registration id', async () => {
       const rid = await push.getRegistrationID();
       GlobalValues.instance.rid = rid;
       console.log('push: registration id', rid);
@@ -162,10 +155,8 @@ export class SplashLogic {
   /** Parks an incoming outfit link's id until the feed exists; the feed takes links itself then. */
   async initUniLinks(): Promise<void> {
     try {
-      deepLinks.subscribe(
-        (link) => this.onIncomingLink(link),
-        () => undefined,
-      );
+      // Errors on the stream are ignored.
+      deepLinks.subscribe((link) => this.onIncomingLink(link), () => undefined);
     } catch (e) {
       console.warn('incoming links not available', e);
     }
