@@ -28,7 +28,7 @@ export async function mediaCameras(media: MediaDevices | undefined = globalThis.
     .map((d) => ({ name: d.deviceId, lensDirection: lensDirection(d.label), sensorOrientation: 0 }));
 }
 
-class CapacitorDeviceInfo implements DeviceInfoLayer {
+export class CapacitorDeviceInfo implements DeviceInfoLayer {
   async identity(): Promise<DeviceIdentity> {
     const [id, info] = await Promise.all([Device.getId(), Device.getInfo()]);
     // Capacitor reports the Android manufacturer (brand) and the iOS machine code as these fields.

@@ -18,7 +18,7 @@ async function quietly(what: string, call: () => Promise<unknown>): Promise<void
   }
 }
 
-class CapacitorSystemUi implements SystemUiLayer {
+export class CapacitorSystemUi implements SystemUiLayer {
   async setOverlayStyle() {
     // "Light" is the style for light backgrounds: dark icons.
     await quietly('status bar style', () => StatusBar.setStyle({ style: Style.Light }));
