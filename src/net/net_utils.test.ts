@@ -48,6 +48,18 @@ describe('base address', () => {
   });
 });
 
+it('a client with a refused base address starts but sends nothing', async () => {
+  localStorage.setItem('__test.baseUrl', 'http://api.example.com/');
+  vi.resetModules();
+  const fresh = await import('./net_utils.ts');
+  expect(() => fresh.NetUtils.initDioInterceptors()).not.toThrow();
+  localStorage.removeItem('__test.baseUrl');
+  const adapter = vi.fn();
+  fresh.apiClient().dio.defaults.adapter = adapter;
+  await expect(fresh.NetUtils.post('a/x', {})).rejects.toThrow(/https/);
+  expect(adapter).not.toHaveBeenCalled();
+});
+
 describe('form encoding', () => {
   it('keeps the key order and writes every value as text', () => {
     expect(encodeForm({ s: 'a b&c', n: 1, f: 1.5, big: 12n, b: true, nul: null, und: undefined, zh: '中' })).toBe(

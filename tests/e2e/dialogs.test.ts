@@ -169,6 +169,17 @@ describe('list placeholder', () => {
   });
 });
 
+describe('large toast', () => {
+  it('shows the guidance text at size 30 in the centre', async () => {
+    const { page } = await h.open();
+    await call(page, 'largeToast', '请平视摄像头');
+    const box = visible(page, '[data-testid="toast"] .overlay-box');
+    await box.waitFor();
+    expect(await box.evaluate((el) => getComputedStyle(el).fontSize)).toBe('30px');
+    await screenshot(page, 'large-toast');
+  });
+});
+
 describe('web page', () => {
   it('shows an https page without running its scripts; the cover goes at the first load', async () => {
     const { page, context } = await h.open();
