@@ -1,15 +1,21 @@
-// The outfit card of the outfit lists: match badge, label chips and the first three goods.
-import { memo, type MouseEvent } from 'react';
+// The outfit card of the outfit lists (match badge, label chips, the first three goods) and the
+// feed's price prompt.
+import { memo, useState, type MouseEvent } from 'react';
+import { observer } from 'mobx-react-lite';
 import type { PageV2Data, PageV2DataDetails } from '../../bean/page_v2_entity.ts';
 import { floatText } from '../../generated/json/base/json_text.ts';
 import { container } from '../../platform/container/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
-import { w } from '../../platform/units/index.ts';
+import { sp, w } from '../../platform/units/index.ts';
 import { ColorExtension, TextColorExtension } from '../../utils/color_ex.ts';
+import { CustomColor } from '../../utils/colors.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
 import { LoseInterestLogic } from '../lose_interest/logic.ts';
 import { LoseInterestPage } from '../lose_interest/view.tsx';
+import { adjustRange, rangeLabel, type RangeValues } from '../range_slider/logic.ts';
+import { PriceSlider } from '../range_slider/range_slider.tsx';
+import { Main2Logic } from './main2/logic.ts';
 import './widget.css';
 
 export interface ItemV2Props {
@@ -121,3 +127,41 @@ function ItemV2View({ data, onDelete }: ItemV2Props) {
 
 /** The outfit card; rebuilt only when its outfit or its callback changes. */
 export const ItemV2 = Object.assign(memo(ItemV2View), { openBottomSheet, _buildZavri });
+
+/**
+ * The price prompt of the feed, shown while the profile has no minimum price. Its range starts at
+ * 50 to 400 and survives hiding.
+ */
+export const PriceRangeWidget = observer(function PriceRangeWidget() {
+  const logic = container.find(Main2Logic);
+  const [rangeValues, setRange] = useState<RangeValues>([50, 400]);
+  const [lastRangeValues, setLast] = useState<RangeValues>(rangeValues);
+  if (!logic.showPrice) return null;
+  const change = (proposed: RangeValues) => {
+    const next = adjustRange(proposed, lastRangeValues);
+    setRange(next);
+    setLast(next);
+  };
+  return (
+    <div className="price-prompt" data-testid="price-prompt" style={{ margin: `${w(10)} ${w(12)} 0`, padding: `${w(14)} ${w(14)} ${w(10)}`, borderRadius: w(14) }}>
+      <div className="price-prompt-title" style={{ fontSize: w(14) }}>
+        一件T恤的你能接受的价格范围是？
+      </div>
+      <div className="price-prompt-label" style={{ fontSize: sp(18), color: CustomColor.baseThemeColor.css }} data-testid="price-label">
+        {rangeLabel(rangeValues[0], rangeValues[1])}
+      </div>
+      <div className="price-prompt-row">
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <PriceSlider values={rangeValues} onChange={change} halo={false} />
+        </div>
+        <button
+          className="price-prompt-confirm"
+          style={{ background: CustomColor.baseThemeColor.css, fontSize: w(13) }}
+          onClick={() => logic.priceConfirm(Math.trunc(rangeValues[0]), Math.trunc(rangeValues[1]))}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
