@@ -1,3 +1,4 @@
+/* global fetch, window, document, sessionStorage, localStorage, MutationObserver, performance, requestAnimationFrame, setTimeout, Buffer */
 // `npm run bench`: production build in headless Chromium at 360 × 780 against the stand-in
 // service. Prints the initial JavaScript and CSS (gzip bytes), the median time from navigation to
 // the first outfit card painted (5 runs, stored login) and the longest main-thread task while
@@ -36,12 +37,12 @@ await loader.close();
 const service = await startService({ port: 0 });
 const control = (path, body) => fetch(`${service.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json());
 
-await buildApp('dist-bench/app', undefined, service.url);
-await buildApp('dist-bench/feed', 'scripts/bench/index.html', service.url);
+await buildApp('test-results/bench/app', undefined, service.url);
+await buildApp('test-results/bench/feed', 'scripts/bench/index.html', service.url);
 // Unknown paths are answered with the folder's index page: make that the bench page.
-copyFileSync('dist-bench/feed/scripts/bench/index.html', 'dist-bench/feed/index.html');
-const app = await serve('dist-bench/app');
-const feedPage = await serve('dist-bench/feed');
+copyFileSync('test-results/bench/feed/scripts/bench/index.html', 'test-results/bench/feed/index.html');
+const app = await serve('test-results/bench/app');
+const feedPage = await serve('test-results/bench/feed');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
 async function seed() {
