@@ -28,7 +28,7 @@ type Answer = Promise<JsonObject | CommonEntity>;
 type Reader<T> = (json: JsonObject) => T;
 
 /** The part name, file name and content type every upload sends its file under. */
-export const UPLOAD_PART = { field: 'file', fileName: 'data/file/ktp.jpg', contentType: 'application/octet-stream' } as const;
+const UPLOAD_PART = { field: 'file', fileName: 'data/file/ktp.jpg', contentType: 'application/octet-stream' } as const;
 
 function failureRecord(message: string): CommonEntity {
   const record = new CommonEntity();
