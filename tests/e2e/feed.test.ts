@@ -328,16 +328,16 @@ describe('deep links', () => {
     expect(await feed(page, 'deepLinkId')).toBe('');
   });
 
-  it('an incoming link with id opens one detail, also after a new home screen; no id opens nothing', async () => {
+  it('an own outfit link opens one detail, also after a new home screen; one without id opens nothing', async () => {
     const page = await openFeed();
     await cards(page).first().waitFor();
-    await feed(page, 'link', 'tuowei://app/detail?from=share');
+    await feed(page, 'link', 'https://share.tuowei.example.com/app/collocation?from=share');
     await page.waitForTimeout(300);
     expect((await feed(page, 'routes')).at(-1)).toBe('/HomePage');
     await feed(page, 'reopenHome');
     await page.waitForTimeout(900);
     expect(await feed(page, 'linkListeners')).toBe(1);
-    await feed(page, 'link', 'tuowei://app/detail?id=c5');
+    await feed(page, 'link', 'https://share.tuowei.example.com/app/collocation?id=c5');
     await page.waitForTimeout(300);
     expect((await feed(page, 'routes')).filter((r) => r === '/DetailV2Page')).toHaveLength(1);
   });
