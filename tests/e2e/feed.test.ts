@@ -138,6 +138,16 @@ describe('feed paging', () => {
   });
 });
 
+describe('one-time dialogs', () => {
+  it('an update that arrives first is parked and opens on top of the feature dialog, which is then marked shown', async () => {
+    const update = JSON.stringify({ code: 200, data: { isUpd: '1', updateLog: '1. 新的穿搭推荐' } });
+    await h.script({ path: 'user/checkForUpdate', body: update, times: 1 }, { path: 'user/userFeature', delayMs: 800, times: 1 });
+    const page = await openFeed({ prefs: { isShowUserFeatureDialog: 'false' } });
+    await expect.poll(async () => (await feed(page, 'routes')).slice(-2), { timeout: 5000 }).toEqual(['/CDTZDialog', '/UpdateDialog']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isShowUserFeatureDialog'))).toBe('true');
+  });
+});
+
 describe('feed header and go-top', () => {
   it('search icon past 60 px, go-top past a screen and back to 0; avatar, search pill and profile pill', async () => {
     await h.script({ path: 'dlGoods/pageV2', delayMs: 600, times: 1 });
