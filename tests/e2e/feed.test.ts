@@ -216,7 +216,9 @@ describe('outfit card', () => {
   });
 
   it('with APP_DIS_LIKE_BUTTON "0" there is no close mark, and the top right corner opens the detail', async () => {
-    const page = await openFeed({ storage: { '__feed.dislike': '0' } });
+    const config = { privacyPolicy: 'https://p', userProtocol: 'https://u', carProtocol: 'https://c', APP_SHARE_BUTTON: '1', APP_RESEMBLE_BUTTON: '1', APP_DIS_LIKE_BUTTON: '0', APP_DETAAIL_REASON: '1' };
+    await h.script({ path: 'comm/getConfig', body: JSON.stringify({ code: 200, data: config }) });
+    const page = await openFeed();
     await cards(page).first().waitFor();
     expect(await visible(page, '[data-testid="item-close"]').count()).toBe(0);
     const box = (await cards(page).first().boundingBox())!;

@@ -1,5 +1,5 @@
 // A test-build page that starts like the app with a stored login and opens the home screen, and
-// lets an end-to-end test set the remote switches, park a deep link and send one.
+// lets an end-to-end test park a deep link, send one and open the price page.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -20,6 +20,7 @@ import { RootView } from '../../../src/root_view.tsx';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { systemOverlay } from '../../../src/page/home/status_bar.ts';
+import { SplashLogic } from '../../../src/page/splash/logic.ts';
 
 const feed = {
   link: (url: string) => deepLinkFake!.open(url),
@@ -49,7 +50,9 @@ async function start(): Promise<void> {
   await prefs.load();
   NetUtils.initDioInterceptors();
   const values = GlobalValues.instance;
-  values.appDisLikeButton = localStorage.getItem('__feed.dislike') ?? '1';
+  // The remote configuration (feature switches) is read the way the splash reads it.
+  new SplashLogic()._init();
+  for (let i = 0; i < 50 && values.privacyPolicy === ''; i++) await new Promise((r) => setTimeout(r, 20));
   values.deepLinkId = localStorage.getItem('__feed.deepLinkId') ?? '';
   UserSecretUtils.instance.loadUserSecretBySp();
   window.__feed = feed;
