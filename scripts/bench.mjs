@@ -3,7 +3,6 @@
 // service. Prints the initial JavaScript and CSS (gzip bytes), the median time from navigation to
 // the first outfit card painted (5 runs, stored login) and the longest main-thread task while
 // scrolling a feed of 200 outfits. Not part of the tests.
-import { copyFileSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, createServer } from 'vite';
@@ -14,14 +13,9 @@ import { chromiumPath } from '../tests/e2e/harness.ts';
 const RUNS = 5;
 const CARD = '[data-testid="item-v2"]';
 
-function envDefault(key) {
-  const line = readFileSync('.env.example', 'utf8').split('\n').find((l) => l.startsWith(`${key}=`));
-  return process.env[key] ?? line.slice(key.length + 1).trim();
-}
-
-async function buildApp(outDir, input, baseUrl) {
+async function buildApp(outDir, baseUrl) {
   process.env.VITE_BASE_URL = baseUrl;
-  await build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: input ? { input } : undefined } });
+  await build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 }
 
 async function serve(dir) {
@@ -31,18 +25,14 @@ async function serve(dir) {
 
 // The app's own cipher for the stored token, loaded through Vite (it reads the build settings).
 const loader = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
-const { encryptText } = await loader.ssrLoadModule('/src/utils/safe_sp.ts');
+const { StringExtension } = await loader.ssrLoadModule('/src/utils/string_ex.ts');
 await loader.close();
 
 const service = await startService({ port: 0 });
 const control = (path, body) => fetch(`${service.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json());
 
-await buildApp('test-results/bench/app', undefined, service.url);
-await buildApp('test-results/bench/feed', 'scripts/bench/index.html', service.url);
-// Unknown paths are answered with the folder's index page: make that the bench page.
-copyFileSync('test-results/bench/feed/scripts/bench/index.html', 'test-results/bench/feed/index.html');
+await buildApp('test-results/bench/app', service.url);
 const app = await serve('test-results/bench/app');
-const feedPage = await serve('test-results/bench/feed');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
 async function seed() {
@@ -50,7 +40,7 @@ async function seed() {
   const occasions = await fetch(`${service.url}dict/occasionType`, { method: 'POST' }).then((r) => r.text());
   const prefs = {
     agree: 'true',
-    token: encryptText(token, envDefault('VITE_SECRET_PASS_PHRASE')),
+    token: StringExtension.encrypt(token),
     isLogin: 'true',
     isInfoComplete: 'true',
     mobile: '13800000000',
@@ -102,17 +92,7 @@ try {
   }
 
   // 2. Navigation to the first outfit card, from a stored login.
-  let target = app.url;
-  {
-    const { context, page } = await newPage(await seed());
-    await page.goto(app.url);
-    const reached = await page.waitForSelector(CARD, { timeout: 10_000 }).then(() => true, () => false);
-    await context.close();
-    if (!reached) {
-      target = feedPage.url;
-      console.log('(the start screen does not open the home screen yet: timed on the bench page, which opens it from the stored login)');
-    }
-  }
+  const target = app.url;
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await newPage(await seed());
@@ -167,6 +147,5 @@ try {
 } finally {
   await browser.close();
   await new Promise((r) => app.server.close(r));
-  await new Promise((r) => feedPage.server.close(r));
   await service.close();
 }

@@ -6,15 +6,8 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic } from '../../service/main.ts';
 import { startService } from '../../service/server.ts';
-import { encryptText } from '../../src/utils/safe_sp.ts';
+import { StringExtension } from '../../src/utils/string_ex.ts';
 import { chromiumPath, Harness } from './harness.ts';
-
-function passPhrase(): string {
-  const line = readFileSync('.env.example', 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith('VITE_SECRET_PASS_PHRASE='));
-  return process.env.VITE_SECRET_PASS_PHRASE ?? line!.split('=')[1].trim();
-}
 
 export interface FeedHarness {
   h: Harness;
@@ -49,7 +42,7 @@ export async function storedLogin(h: Harness, extra: Record<string, string> = {}
   const occasions = await fetch(`${h.service.url}dict/occasionType`, { method: 'POST' }).then((r) => r.text());
   return {
     agree: 'true',
-    token: encryptText(token, passPhrase()),
+    token: StringExtension.encrypt(token),
     isLogin: 'true',
     isInfoComplete: 'true',
     mobile,
