@@ -1,0 +1,136 @@
+// The interceptors of both clients: the console logger that every client starts with, and the
+// app's own stage that stamps the identity headers, logs each exchange and takes a code-401
+// answer back to the login screen.
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { CommonEntity } from '../bean/common_entity.ts';
+import { parseJsonObject } from '../generated/json/base/json_text.ts';
+import { main } from '../main_globals.ts';
+import { Login1Page } from '../page/login1/view.tsx';
+import { Main2Logic } from '../page/main/main2/logic.ts';
+import { container } from '../platform/container/index.ts';
+import { navigator } from '../platform/navigator/index.ts';
+import { loading, toast } from '../platform/overlay/index.ts';
+import { platform } from '../platform/platform/index.ts';
+import { GlobalValues } from '../utils/global_values.ts';
+import { UserSecretUtils } from '../utils/user_secret.ts';
+import type { NetInterceptor } from './net_utils.ts';
+
+const REDACTED = '***';
+/** Request fields that carry login secrets: SMS codes, carrier and Apple tokens, WeChat codes. */
+const SECRET_FIELDS = new Set(['code', 'accessToken', 'token']);
+
+function fullUrl(options: InternalAxiosRequestConfig): string {
+  return axios.getUri(options);
+}
+
+/** Headers as text, the login token masked. */
+function headersText(options: InternalAxiosRequestConfig): string {
+  const headers = options.headers.toJSON();
+  return JSON.stringify(Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, k.toLowerCase() === 'token' ? REDACTED : v])));
+}
+
+/** A request body as text, with the values of the secret fields masked. */
+export function redactedBody(data: unknown): string {
+  if (typeof data === 'string') {
+    const form = new URLSearchParams(data);
+    return [...form].map(([k, v]) => `${k}=${SECRET_FIELDS.has(k) ? REDACTED : v}`).join('&');
+  }
+  if (data instanceof FormData) return `FormData(${[...data.keys()].join(', ')})`;
+  return String(data);
+}
+
+/** An answer as text, with the login token of a login answer masked. */
+export function redactedAnswer(text: string): string {
+  return text.replace(/("token"\s*:\s*)"(?:[^"\\]|\\.)*"/g, `$1"${REDACTED}"`);
+}
+
+/**
+ * The console logger every client starts with: request line and headers, answer headers and
+ * failures, no bodies. It runs before the identity headers are added, so the token never
+ * reaches the console.
+ */
+export const consoleLogInterceptor: NetInterceptor = {
+  onRequest(options) {
+    console.debug(`*** Request *** ${options.method?.toUpperCase()} ${fullUrl(options)}\nheaders: ${headersText(options)}`);
+    return options;
+  },
+  onResponse(response) {
+    console.debug(`*** Response *** ${response.status} ${fullUrl(response.config)}\nheaders: ${JSON.stringify(response.headers)}`);
+    return response;
+  },
+  onError(error) {
+    console.debug(`*** Request failed *** ${String(error)}`);
+    return error;
+  },
+};
+
+export class LogsInterceptors implements NetInterceptor {
+  /** Start of the latest request through this instance (ms since the epoch). */
+  startTime = 0;
+  /** Each request's own start, so overlapping requests log their own duration. */
+  private readonly starts = new WeakMap<InternalAxiosRequestConfig, number>();
+
+  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    this.startTime = Date.now();
+    this.starts.set(options, this.startTime);
+    const g = GlobalValues.instance;
+    const identity: [string, string][] = [
+      ['appVersion', g.appVersion],
+      ['packageName', g.packageName],
+      ['platform', platform.name],
+      ['token', UserSecretUtils.instance.token],
+      ['client', 'APP'],
+      ['oaid', g.oaid],
+      ['model', g.model],
+      ['rid', g.rid],
+    ];
+    for (const [name, value] of identity) options.headers.set(name, value, true);
+    return options;
+  }
+
+  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+    const options = response.config;
+    const log = main.logger;
+    log.i('==================== 响应数据 ==========================');
+    log.i(`请求耗时：${Date.now() - (this.starts.get(options) ?? this.startTime)}ms`);
+    log.i(`请求地址：${options.url ?? ''}`);
+    log.d(`Request Method: ${options.method ?? ''}`);
+    log.d(`Request Headers: ${headersText(options)}`);
+    log.d(`content-type: ${String(options.headers.get('content-type') ?? '')}`);
+    log.d(' ====queryParameters信息====');
+    for (const [k, v] of Object.entries((options.params ?? {}) as Record<string, unknown>)) log.d(`${k}:${String(v)}`);
+    if (options.data !== undefined && options.data !== null) log.d(`请求参数Body: ${redactedBody(options.data)}`);
+    log.i(`返回参数: ${redactedAnswer(String(response.data))}`);
+    this.onCode401(response);
+    return response;
+  }
+
+  onError(error: unknown): unknown {
+    if (!axios.isCancel(error)) {
+      const log = main.logger;
+      log.i('================== 错误响应数据 ======================');
+      log.i(`请求异常: ${String(error)}`);
+      const answer = axios.isAxiosError(error) ? error.response?.data : undefined;
+      log.i(`请求异常信息: ${answer === undefined ? '' : redactedAnswer(String(answer))}`);
+      toast('请求异常', { durationMs: 500 });
+    }
+    return error;
+  }
+
+  /** A code-401 answer clears the stored login and leaves the login screen as the only page. */
+  private onCode401(response: AxiosResponse<string>): void {
+    let code: number;
+    try {
+      code = CommonEntity.fromJson(parseJsonObject(response.data)).code;
+    } catch {
+      return;
+    }
+    if (code !== 401) return;
+    // Also what keeps overlapping 401 answers to one login screen.
+    if (navigator.currentRoute === `/${Login1Page.pageName}`) return;
+    UserSecretUtils.instance.resetUserSecret().catch((e: unknown) => console.error('resetUserSecret failed', e));
+    if (container.isRegistered(Main2Logic)) (container.find(Main2Logic) as { sub?: { cancel(): void } }).sub?.cancel();
+    void navigator.replaceAll(Login1Page);
+    loading.dismiss();
+  }
+}
