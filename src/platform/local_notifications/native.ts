@@ -1,0 +1,45 @@
+// Local notifications through the Capacitor plugin. The plugin has no progress bar of its own,
+// so the progress travels in the notification's extra data beside the payload.
+import { LocalNotifications, type Importance } from '@capacitor/local-notifications';
+import type { LocalNotificationService, NotificationImportance } from './types.ts';
+
+const IMPORTANCE: Record<NotificationImportance, Importance> = { min: 1, low: 2, default: 3, high: 4 };
+
+export function createNativeNotifications(): LocalNotificationService {
+  let smallIcon: string | undefined;
+  const channels = new Set<string>();
+  return {
+    async initialize(settings) {
+      // "@mipmap/ic_launcher" names the resource; the plugin wants its bare name.
+      smallIcon = settings.androidDefaultIcon.replace(/^@\w+\//, '');
+    },
+    async show(id, title, body, details, payload) {
+      const android = details.android;
+      if (android && !channels.has(android.channelId)) {
+        await LocalNotifications.createChannel({
+          id: android.channelId,
+          name: android.channelName,
+          importance: IMPORTANCE[android.importance],
+          vibration: !android.onlyAlertOnce,
+        });
+        channels.add(android.channelId);
+      }
+      await LocalNotifications.schedule({
+        notifications: [
+          {
+            id,
+            title,
+            body,
+            smallIcon,
+            channelId: android?.channelId,
+            silent: android?.onlyAlertOnce,
+            extra: { payload, progress: android?.progress, maxProgress: android?.maxProgress },
+          },
+        ],
+      });
+    },
+    async cancel(id) {
+      await LocalNotifications.cancel({ notifications: [{ id }] });
+    },
+  };
+}

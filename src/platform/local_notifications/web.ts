@@ -1,0 +1,10 @@
+// The web build shows no local notifications.
+import type { LocalNotificationService } from './types.ts';
+
+const notAvailable = () => Promise.reject(new Error('local notifications are not available on the web'));
+
+export const webNotifications: LocalNotificationService = {
+  initialize: async () => undefined,
+  show: notAvailable,
+  cancel: notAvailable,
+};

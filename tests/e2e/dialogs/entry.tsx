@@ -1,0 +1,72 @@
+// A test-build page that starts the root view like the app does and lets an end-to-end test
+// open the shared dialogs, the web page and the list placeholder directly.
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { CheckUpdateEntity, CheckUpdateEntityData } from '../../../src/bean/check_update_entity.ts';
+import { CreateCommonDialog, type CreateCommonDialogArgs } from '../../../src/customWidget/dialog.tsx';
+import { SkeletonHome } from '../../../src/page/widgets/skeleton.tsx';
+import { UpdateDialog } from '../../../src/page/widgets/dialog.tsx';
+import { WebViewPage } from '../../../src/page/web/view.tsx';
+import { installFakes } from '../../../src/platform/fakes.ts';
+import { fakeNotifications } from '../../../src/platform/local_notifications/index.ts';
+import { AppPage, navigator } from '../../../src/platform/navigator/index.ts';
+import { fakeOtaUpdate } from '../../../src/platform/ota_update/index.ts';
+import type { FakeOtaStep } from '../../../src/platform/ota_update/fake.ts';
+import { fakeStorePage } from '../../../src/platform/store_page/index.ts';
+import { RootView } from '../../../src/root_view.tsx';
+import { GlobalValues } from '../../../src/utils/global_values.ts';
+import { ToastUtils } from '../../../src/utils/toast_utils.ts';
+
+class StagePage extends AppPage<{ skeleton: boolean }> {
+  static readonly pageName = 'StagePage';
+  render() {
+    return (
+      <div data-testid="stage" style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}>
+        {this.args.skeleton ? <SkeletonHome /> : <div style={{ padding: 24, fontSize: 17, color: '#272728' }}>托维 · 今日穿搭</div>}
+      </div>
+    );
+  }
+}
+
+const dialogs = {
+  showUpdate(data: Partial<CheckUpdateEntityData>) {
+    const entity = new CheckUpdateEntity();
+    entity.data = Object.assign(new CheckUpdateEntityData(), data);
+    void UpdateDialog.show(entity);
+  },
+  showCommon(args: Pick<CreateCommonDialogArgs, 'title' | 'content' | 'cancelText' | 'confirmText'>) {
+    void navigator.showDialog(CreateCommonDialog, { ...args, onCancel: () => navigator.pop(), onConfirm: () => navigator.pop() });
+  },
+  pushWebView(title: string, url: string) {
+    void navigator.push(WebViewPage, { title, url });
+  },
+  showSkeleton() {
+    void navigator.replaceAll(StagePage, { skeleton: true });
+  },
+  largeToast(text: string) {
+    void ToastUtils.instance.showToast(text);
+  },
+  scriptDownload(steps: FakeOtaStep[]) {
+    fakeOtaUpdate!.script(steps);
+  },
+  downloads: () => fakeOtaUpdate!.calls,
+  notifications: () => fakeNotifications!.calls,
+  storePages: () => fakeStorePage!.calls,
+  isUpdating: () => GlobalValues.instance.isUpdating,
+};
+
+declare global {
+  interface Window {
+    __dialogs?: typeof dialogs;
+  }
+}
+
+setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
+installFakes();
+window.__dialogs = dialogs;
+navigator.replaceAll(StagePage, { skeleton: false });
+createRoot(document.getElementById('root')!).render(<RootView />);
