@@ -41,13 +41,15 @@ function TypedText({ text }: { text: string }) {
   useEffect(() => {
     let step = 1;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    // Steps 1..n add a character, the last eight show the whole text with its cursor.
     const timer = setInterval(() => {
-      step += 1;
-      setShown(step);
       if (step >= chars.length + TYPE_TAIL_STEPS) {
         clearInterval(timer);
         settle = setTimeout(() => setDone(true), TYPE_SETTLE_MS);
+        return;
       }
+      step += 1;
+      setShown(step);
     }, TYPE_STEP_MS);
     return () => {
       clearInterval(timer);
