@@ -124,6 +124,8 @@ async function openDetail(opts: { switches?: string; reason?: string | null; sto
   const { page } = session;
   await page.waitForSelector('[data-testid="stage"]');
   await call(page, 'setUser', 'u-1001');
+  // The carousel library is loaded with the first detail, not with the app.
+  expect(await call(page, 'swiperLoaded')).toBe(false);
   await call(page, 'open', ID);
   await settle(page);
   return session;
@@ -314,6 +316,28 @@ describe('similar outfits, viewers and dislike', () => {
     await page.touchscreen.tap(180, 420);
     await settle(page);
     expect(await call(page, 'route')).toBe('/DetailV2Page');
+  });
+
+  it('a goods picture and card open the goods detail; "换一件" opens only the replace screen with its arguments', async () => {
+    await h.script({ path: 'dlGoods/detailv2', body: fixture(), times: 1 });
+    const { page } = await openDetail();
+    expect(await call(page, 'swiperLoaded')).toBe(true);
+    const section = (i: number) => page.locator('[data-testid="son-item"]').nth(i);
+    await section(1).locator('[data-testid="son-picture"]').click();
+    await settle(page);
+    expect(await call(page, 'route')).toBe('/GoodsDetailPage');
+    expect(await call(page, 'topArgs')).toEqual({ goodsId: 'g-jeans', sameRecord: true });
+    await call(page, 'backKey');
+    await settle(page);
+    await section(2).locator('[data-testid="son-card"]').click();
+    await settle(page);
+    expect(await call(page, 'topArgs')).toEqual({ goodsId: 'g-loafers', sameRecord: true });
+    await call(page, 'backKey');
+    await settle(page);
+    await section(2).locator('[data-testid="son-replace"]').click();
+    await settle(page);
+    expect(await call(page, 'routes')).toEqual(['/StagePage', '/DetailV2Page', '/AnotherOnePage']);
+    expect(await call(page, 'topArgs')).toEqual({ id: ID, type: '2', goodsId: 'g-loafers', index: 2, sameData: true });
   });
 
   it('the dislike sheet closed without feedback keeps the detail; sent feedback closes it', async () => {

@@ -82,6 +82,15 @@ const detail = {
     return n;
   },
   backKey: () => backKey.press(),
+  /** What the top page was opened with, as the goods sections pass it on. */
+  topArgs() {
+    const routes = navigator.routes;
+    const args = routes[routes.length - 1].page.args as Record<string, unknown> & { goodsId?: string };
+    const detailPage = [...routes].reverse().find((r) => r.name === '/DetailV2Page')!.page as DetailV2Page;
+    if (navigator.currentRoute === '/GoodsDetailPage') return { goodsId: args.goodsId, sameRecord: (args as unknown) === detailPage.logic.detailV2Entity.data?.goodsDataList?.find((g) => g.goodsId === args.goodsId) };
+    return { id: args.id, type: args.type, goodsId: args.goodsId, index: args.index, sameData: args.data === detailPage.logic.detailV2Entity.data };
+  },
+  swiperLoaded: () => performance.getEntriesByType('resource').some((e) => /\/swiper-[^/]*\.js$/.test(e.name)),
 };
 
 declare global {
