@@ -1,4 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnvDefaults } from './scripts/env_defaults.ts';
+
+// Tests seed enciphered values with the build's own settings.
+loadEnvDefaults();
 
 export default defineConfig({
   test: {

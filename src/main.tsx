@@ -10,13 +10,17 @@ import { backKey } from './platform/back_key/index.ts';
 import { installFakes } from './platform/fakes.ts';
 import { RootView } from './root_view.tsx';
 import { SplashPage } from './page/splash/view.tsx';
+import { NetUtils } from './net/net_utils.ts';
+import { exposeNetForTests } from './net/test_hook.ts';
 
 export async function main(): Promise<void> {
   // iOS look and behaviour on every device; the back key is handled by the app's own layer.
   setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
   if (__TEST_BUILD__) installFakes();
+  if (__TEST_BUILD__) exposeNetForTests();
   await prefs.load();
   backKey.attach();
+  NetUtils.initDioInterceptors();
   navigator.replaceAll(SplashPage);
   createRoot(document.getElementById('root')!).render(<RootView />);
 }

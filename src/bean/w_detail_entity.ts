@@ -6,7 +6,7 @@ import {
   $WDetailDataWardrobeListFromJson,
   $WDetailDataWardrobeListToJson,
 } from '../generated/json/w_detail_entity.g';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text';
+import { toJsonText, type JsonObject, type JsonValue } from '../generated/json/base/json_text';
 
 /** Answer of "wardrobe/classList": the wardrobe's categories with their garments. */
 export class WDetailEntity {
@@ -61,5 +61,10 @@ export class WDetailDataWardrobeList {
 
   toJson(): JsonObject {
     return $WDetailDataWardrobeListToJson(this);
+  }
+
+  /** The garment as JSON text. */
+  toString(): string {
+    return toJsonText(this.toJson());
   }
 }

@@ -1,7 +1,8 @@
-// The common dialog card shared by the app's two-button dialogs, and CreateCommonDialog built on it.
+// The common dialog card shared by the app's two-button dialogs, with CreateCommonDialog and the
+// login roads' PrivacyConfirmDialog built on it.
 // Sizes are logical pixels: the card keeps its size on every screen.
 import type { ReactNode } from 'react';
-import { AppPage } from '../platform/navigator/index.ts';
+import { AppPage, navigator } from '../platform/navigator/index.ts';
 import { CustomColor } from '../utils/colors.ts';
 import './dialog.css';
 
@@ -94,6 +95,47 @@ export class CreateCommonDialog extends AppPage<CreateCommonDialogArgs> {
         titleGap={this.title === '' ? 0 : 25}
         cancel={{ text: this.cancelText, onClick: () => this.onCancel() }}
         confirm={{ text: this.confirmText, onClick: () => this.onConfirm() }}
+        buttonLine
+      />
+    );
+  }
+}
+
+export interface PrivacyConfirmDialogArgs {
+  /** The agreement sentence with its links. */
+  content: ReactNode;
+  onConfirm: () => void;
+}
+
+/** The agreement confirmation of the login roads: "同意" closes it, then continues the road. */
+export class PrivacyConfirmDialog extends AppPage<PrivacyConfirmDialogArgs> {
+  static readonly pageName = 'PrivacyConfirmDialog';
+
+  readonly title = '服务协议及隐私保护';
+  readonly content: ReactNode;
+  readonly cancelText = '不同意';
+  readonly confirmText = '同意';
+  readonly onConfirm: () => void;
+
+  constructor(args: PrivacyConfirmDialogArgs) {
+    super(args);
+    this.content = args.content;
+    this.onConfirm = args.onConfirm;
+  }
+
+  render() {
+    return (
+      <CommonDialogCard
+        title={this.title}
+        content={this.content}
+        cancel={{ text: this.cancelText, onClick: () => navigator.pop() }}
+        confirm={{
+          text: this.confirmText,
+          onClick: () => {
+            navigator.pop();
+            this.onConfirm();
+          },
+        }}
         buttonLine
       />
     );

@@ -30,7 +30,7 @@ function headersText(options: InternalAxiosRequestConfig): string {
 }
 
 /** A request body as text, with the values of the secret fields masked. */
-export function redactedBody(data: unknown): string {
+function redactedBody(data: unknown): string {
   if (typeof data === 'string') {
     const form = new URLSearchParams(data);
     return [...form].map(([k, v]) => `${k}=${SECRET_FIELDS.has(k) ? REDACTED : v}`).join('&');
@@ -40,7 +40,7 @@ export function redactedBody(data: unknown): string {
 }
 
 /** An answer as text, with the login token of a login answer masked. */
-export function redactedAnswer(text: string): string {
+function redactedAnswer(text: string): string {
   return text.replace(/("token"\s*:\s*)"(?:[^"\\]|\\.)*"/g, `$1"${REDACTED}"`);
 }
 

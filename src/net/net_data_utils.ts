@@ -3,13 +3,19 @@
 import { CheckUpdateEntity } from '../bean/check_update_entity.ts';
 import { CommonEntity } from '../bean/common_entity.ts';
 import { ConfigItemEntity } from '../bean/config_item_entity.ts';
+import { DapeiEntity } from '../bean/dapei_entity.ts';
+import { DetailV2Entity } from '../bean/detail_v2_entity.ts';
 import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity.ts';
+import { FavoriteEntity } from '../bean/favorite_enity.ts';
 import { InfoEntity } from '../bean/info_entity.ts';
 import { LikeStyleEntity } from '../bean/like_style_entity.ts';
 import { LoginEntity } from '../bean/login_entity.ts';
+import { MatchReasonEntity } from '../bean/match_reason_entity.ts';
 import { PageV2Entity } from '../bean/page_v2_entity.ts';
 import { PayParamsEntity } from '../bean/pay_params_entity.ts';
+import { ReasonEntity } from '../bean/reason_entity.ts';
 import { UploadEntity } from '../bean/upload_entity.ts';
+import { UserFeature1 } from '../bean/user_feature1.ts';
 import { WDetailEntity } from '../bean/w_detail_entity.ts';
 import type { JsonObject } from '../generated/json/base/json_text.ts';
 import type { HttpCallBack } from './http_call_back.ts';
@@ -22,7 +28,7 @@ type Answer = Promise<JsonObject | CommonEntity>;
 type Reader<T> = (json: JsonObject) => T;
 
 /** The part name, file name and content type every upload sends its file under. */
-export const UPLOAD_PART = { field: 'file', fileName: 'data/file/ktp.jpg', contentType: 'application/octet-stream' } as const;
+const UPLOAD_PART = { field: 'file', fileName: 'data/file/ktp.jpg', contentType: 'application/octet-stream' } as const;
 
 function failureRecord(message: string): CommonEntity {
   const record = new CommonEntity();
@@ -102,7 +108,7 @@ async function uploadForm(file: Blob): Promise<FormData> {
   if (!(file.size >= 0)) throw new Error('the file has no length');
   const bytes = await file.arrayBuffer();
   const form = new FormData();
-  form.append(UPLOAD_PART.field, new Blob([bytes], { type: UPLOAD_PART.contentType }), UPLOAD_PART.fileName);
+  form.append(UPLOAD_PART.field, new File([bytes], UPLOAD_PART.fileName, { type: UPLOAD_PART.contentType }), UPLOAD_PART.fileName);
   return form;
 }
 
@@ -181,6 +187,9 @@ export class NetDataUtils {
     return upload('user/saveFaceDetail', file, callBack);
   }
 
+  static getUserFeature(params: NetParams, callBack: HttpCallBack<UserFeature1>): Promise<void> {
+    return call(post('user/userFeature', params), UserFeature1.fromJson, callBack);
+  }
 
   static editUserPrice(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('user/editUserPrice', params), CommonEntity.fromJson, callBack);
@@ -221,12 +230,21 @@ export class NetDataUtils {
     return call(post('dlGoods/pageV2', params), PageV2Entity.fromJson, callBack);
   }
 
+  static dlGoodsDetailV2(params: NetParams, callBack: HttpCallBack<DetailV2Entity>): Promise<void> {
+    return call(post('dlGoods/detailv2', params), DetailV2Entity.fromJson, callBack);
+  }
 
+  static getGptUsingPOST(params: NetParams, callBack: HttpCallBack<MatchReasonEntity>): Promise<void> {
+    return call(post('dlGoods/getGpt', params), MatchReasonEntity.fromJson, callBack);
+  }
 
   static replaceIt(params: NetParams, callBack: HttpCallBack<PageV2Entity>): Promise<void> {
     return call(post('dlGoods/replaceIt', params), PageV2Entity.fromJson, callBack);
   }
 
+  static meteList(params: NetParams, callBack: HttpCallBack<DapeiEntity>): Promise<void> {
+    return call(post('wardrobe/meteList', params), DapeiEntity.fromJson, callBack);
+  }
 
   static getCloset(params: NetParams, callBack: HttpCallBack<WDetailEntity>): Promise<void> {
     return call(post('wardrobe/classList', params), WDetailEntity.fromJson, callBack);
@@ -240,6 +258,10 @@ export class NetDataUtils {
     return call(post('wardrobe/delete', params), CommonEntity.fromJson, callBack);
   }
 
+  /** The saved outfits count an answer with code 0 as success too. */
+  static showcaseList(params: NetParams, callBack: HttpCallBack<FavoriteEntity>): Promise<void> {
+    return call(post('favorite/page', params), FavoriteEntity.fromJson, callBack, (code) => code === 200 || code === 0);
+  }
 
   static addShowcase(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('favorite/add', params), CommonEntity.fromJson, callBack);
@@ -257,6 +279,9 @@ export class NetDataUtils {
     return call(post('userDisLike/dislike', params), CommonEntity.fromJson, callBack);
   }
 
+  static getGoodsParam(params: NetParams, callBack: HttpCallBack<ReasonEntity>): Promise<void> {
+    return call(post('userDisLike/getGoodsParam', params), ReasonEntity.fromJson, callBack);
+  }
 
   static getPayParams(params: NetParams, callBack: HttpCallBack<PayParamsEntity>): Promise<void> {
     return call(post('pay/params', params, true, '正在查询支付参数'), PayParamsEntity.fromJson, callBack);

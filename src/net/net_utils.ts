@@ -29,7 +29,11 @@ export interface NetInterceptor {
 export class NetClient {
   readonly interceptors: NetInterceptor[] = [];
 
-  constructor(readonly dio: AxiosInstance) {
+  /** `refusal`: why the client sends nothing (a base address that is not allowed). */
+  constructor(
+    readonly dio: AxiosInstance,
+    readonly refusal?: Error,
+  ) {
     // Synchronous, so the identity headers are those of the moment the call is made: log-out
     // sends the token it was called with although the stored login is cleared right after.
     dio.interceptors.request.use(
@@ -73,16 +77,25 @@ export function checkedBaseUrl(url: string): string {
 }
 
 function createClient(contentType: string): NetClient {
-  const client = new NetClient(
-    axios.create({
-      baseURL: checkedBaseUrl(settings.baseUrl),
-      headers: { ...optHeader, 'content-type': contentType },
-      // The body stays text; NetUtils decodes it with the app's reader.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status <= 299,
-    }),
-  );
+  // A refused base address fails every request (code 499 to the callers), not the start-up.
+  let baseURL: string | undefined;
+  let refusal: Error | undefined;
+  try {
+    baseURL = checkedBaseUrl(settings.baseUrl);
+  } catch (e) {
+    refusal = e as Error;
+  }
+  const dio = axios.create({
+    baseURL,
+    headers: { ...optHeader, 'content-type': contentType },
+    // The body stays text; NetUtils decodes it with the app's reader.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  // The default headers are exactly the three above (axios would add its own Accept).
+  delete dio.defaults.headers.common['Accept'];
+  const client = new NetClient(dio, refusal);
   client.interceptors.push(consoleLogInterceptor);
   return client;
 }
@@ -121,6 +134,7 @@ class ConnectTimeout {
  * no time-out applies, as the service may take long to answer.
  */
 function send(client: NetClient, path: string, data: unknown, connectTimeoutMs: number): Promise<AxiosResponse<string>> {
+  if (client.refusal) return Promise.reject(client.refusal);
   const timer = new AbortController();
   const id = setTimeout(() => timer.abort(new ConnectTimeout(connectTimeoutMs)), connectTimeoutMs);
   const connected = () => clearTimeout(id);

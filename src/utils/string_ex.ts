@@ -1,4 +1,5 @@
 // Text helpers: the preference cipher, the mobile-number check and mask, "rgb(r, g, b)" colours.
+import { roundHalfAwayFromZero } from './math_ex.ts';
 import { settings } from '../settings';
 import { Color } from './color';
 import { decryptText, encryptText } from './safe_sp';
@@ -12,7 +13,7 @@ function readChannel(piece: string | undefined): number {
   if (piece === undefined || !DECIMAL.test(piece)) throw new Error(`not a number: ${piece}`);
   const x = Number(piece);
   if (!Number.isFinite(x)) throw new Error(`cannot round: ${piece}`);
-  const rounded = Math.sign(x) * Math.round(Math.abs(x)); // halves away from zero
+  const rounded = roundHalfAwayFromZero(x);
   return Number(BigInt(rounded) & 0xffn); // low 8 bits: 256 → 0, -1 → 255
 }
 

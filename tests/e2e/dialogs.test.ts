@@ -20,7 +20,7 @@ beforeAll(async () => {
     configFile: 'vite.config.ts',
     mode: 'test',
     logLevel: 'error',
-    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false, rollupOptions: { input: 'tests/e2e/dialogs/index.html' } },
+    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: 'tests/e2e/dialogs/index.html' } },
   });
   // The server answers unknown paths (the favicon) with the root page.
   writeFileSync(`${OUT_DIR}/index.html`, '<!doctype html><title>托维</title>');
@@ -169,13 +169,24 @@ describe('list placeholder', () => {
   });
 });
 
+describe('large toast', () => {
+  it('shows the guidance text at size 30 in the centre', async () => {
+    const { page } = await h.open();
+    await call(page, 'largeToast', '请平视摄像头');
+    const box = visible(page, '[data-testid="toast"] .overlay-box');
+    await box.waitFor();
+    expect(await box.evaluate((el) => getComputedStyle(el).fontSize)).toBe('30px');
+    await screenshot(page, 'large-toast');
+  });
+});
+
 describe('web page', () => {
   it('shows an https page without running its scripts; the cover goes at the first load', async () => {
     const { page, context } = await h.open();
     let served = 0;
     await context.route('https://docs.example.com/**', async (route) => {
       served++;
-      await new Promise((r) => setTimeout(r, 600));
+      await new Promise((r) => setTimeout(r, 1500));
       await route.fulfill({
         contentType: 'text/html; charset=utf-8',
         body: '<!doctype html><meta charset="utf-8"><body style="font:16px sans-serif;padding:16px"><h3>用户协议</h3><p id="t">欢迎使用托维。</p><script>document.getElementById("t").textContent="脚本运行了"</script></body>',
@@ -183,6 +194,7 @@ describe('web page', () => {
     });
     await call(page, 'pushWebView', '用户协议', 'https://docs.example.com/agreement.html');
     await visible(page, '[data-testid="web-view-cover"]').waitFor();
+    await settle(page);
     await screenshot(page, 'web-view-loading');
     await visible(page, '[data-testid="web-view-cover"]').waitFor({ state: 'detached' });
     const frame = page.frameLocator('[data-testid="web-view-frame"]');

@@ -233,9 +233,11 @@ describe('wardrobe categories', () => {
     const tile = new WDetailDataWardrobeList();
     tile.id = '';
     tile.categoryId = '3';
-    expect(written(tile)).toBe(
+    const text =
       '{"createTime":null,"createUser":null,"updateTime":null,"updateUser":null,"analyseStatus":null,' +
-        '"appCategoryId":null,"categoryId":"3","id":"","imgUrl":null,"subCategoryId":null,"userId":null,"isSelect":false}',
-    );
+      '"appCategoryId":null,"categoryId":"3","id":"","imgUrl":null,"subCategoryId":null,"userId":null,"isSelect":false}';
+    expect(written(tile)).toBe(text);
+    expect(String(tile)).toBe(text);
+    expect(`${tile}`).toBe(text);
   });
 });

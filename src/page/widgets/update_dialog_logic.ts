@@ -1,5 +1,6 @@
 // Controller of the update prompt: downloads and installs the new package on Android and shows
 // the download's progress as a notification.
+import { roundHalfAwayFromZero } from '../../utils/math_ex.ts';
 import type { CheckUpdateEntity } from '../../bean/check_update_entity.ts';
 import type { LocalNotificationService } from '../../platform/local_notifications/index.ts';
 import { otaUpdate, type OtaEvent, type OtaUpdate } from '../../platform/ota_update/index.ts';
@@ -10,10 +11,6 @@ const NOTIFICATION_ID = 0;
 /** Progress notifications closer together than this are skipped. */
 const NOTIFY_INTERVAL_MS = 200;
 
-/** Rounds to the nearest integer, halves away from zero. */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 export class UpdateDialogLogic {
   lastNotifyTime: number | null = null;

@@ -15,7 +15,11 @@ interface JsonWritable {
   toJson(): JsonObject;
 }
 
-const SCALARS = new Set<string>(['String', 'int', 'double', 'bool', FREE_KIND]);
+// A function, not a table built at load: this module and the converter import each other, so
+// the converter's constants may not be initialised yet while this module loads.
+function isScalar(type: string): boolean {
+  return type === 'String' || type === 'int' || type === 'double' || type === 'bool' || type === FREE_KIND;
+}
 
 function listElement(type: string): string | undefined {
   return type.startsWith('List<') && type.endsWith('>') ? type.slice(5, -1) : undefined;
@@ -46,7 +50,7 @@ export function writeFields<T extends object>(record: T, table: FieldTable<T>): 
 
 function writeValue(value: unknown, type: string): JsonValue {
   if (type === 'int') return intLiteral(value as number);
-  if (SCALARS.has(type)) return value as JsonValue;
+  if (isScalar(type)) return value as JsonValue;
   const element = listElement(type);
   if (element === 'String') return [...(value as string[])];
   if (element !== undefined) return (value as JsonWritable[]).map((item) => item.toJson());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InfoDataDetailsStyleList } from '../../../bean/info_entity';
 import { JsonConvert, jsonConvert, setDiagnosticSink } from './json_convert_content';
 import { parseJsonText, type JsonValue } from './json_text';
@@ -147,5 +147,14 @@ describe('convertFuncMap', () => {
     expect(jsonConvert.convert(v('{"code":"200"}'), 'CheckUpdateEntity')).toBeUndefined();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^asT<CheckUpdateEntity> JsonReadError: code/);
+  });
+});
+
+describe('module loading', () => {
+  it('reads and writes records when the converter is the first module a caller loads', async () => {
+    vi.resetModules();
+    const fresh = await import('./json_convert_content');
+    const ali = fresh.jsonConvert.convert<{ toJson(): object }>(v('{"msg":"ok","code":1,"data":[7]}'), 'AliResultEntity');
+    expect(ali?.toJson()).toEqual({ msg: 'ok', code: 1n, data: [7n] });
   });
 });

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { CommonEntity } from '../../bean/common_entity.ts';
+import { LoginEntity } from '../../bean/login_entity.ts';
+import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { overlay } from '../../platform/overlay/index.ts';
+import { UserSecretUtils } from '../../utils/user_secret.ts';
+import { loginCallBack } from './logic.ts';
+
+const answer = (text: string) => LoginEntity.fromJson(parseJsonObject(text));
+
+function refusal(code: number, message: string): CommonEntity {
+  const e = new CommonEntity();
+  e.code = code;
+  e.message = message;
+  return e;
+}
+
+describe('the login callback', () => {
+  let notify: MockInstance<() => void>;
+  let sync: MockInstance<() => void>;
+  let toast: MockInstance<typeof overlay.toast>;
+  beforeEach(() => {
+    const secret = UserSecretUtils.instance;
+    notify = vi.spyOn(secret, 'notifySomeRoute').mockImplementation(() => undefined);
+    sync = vi.spyOn(secret, 'saveUserSecret').mockImplementation(() => undefined);
+    toast = vi.spyOn(overlay, 'toast').mockImplementation(() => undefined);
+  });
+
+  it('logs in on code 200 with a token: the answer is stored, then the stack replaced', () => {
+    const loggedIn = vi.fn();
+    loginCallBack(loggedIn).onSuccess(answer('{"code":200,"message":"登录成功","data":{"token":"t1","mobile":"13800000000","isDetail":true}}'));
+    expect(sync).toHaveBeenCalledOnce();
+    expect(UserSecretUtils.instance.token).toBe('t1');
+    expect(loggedIn).toHaveBeenCalledOnce();
+    expect(notify).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['code 200 without a token', '{"code":200,"message":"账号异常","data":{"mobile":"1"}}', '账号异常'],
+    ['code 200 with an empty token', '{"code":200,"message":"","data":{"token":""}}', undefined],
+    ['code 0', '{"code":0,"message":"请稍后再试","data":{"token":"t2"}}', '请稍后再试'],
+  ])('%s stays on the screen with the service message', (_, text, shown) => {
+    const loggedIn = vi.fn();
+    loginCallBack(loggedIn).onSuccess(answer(text));
+    expect(sync).not.toHaveBeenCalled();
+    expect(loggedIn).not.toHaveBeenCalled();
+    expect(notify).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(shown === undefined ? [] : [shown]);
+  });
+
+  it('a refusal shows its message once: code 500 is already shown by the transport', () => {
+    loginCallBack().onError(refusal(500, '验证码错误'));
+    loginCallBack().onError(refusal(403, '账号已停用'));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['账号已停用']);
+    expect(notify).not.toHaveBeenCalled();
+  });
+});

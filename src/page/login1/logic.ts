@@ -1,0 +1,233 @@
+// Login screen controller, and the login module's shared pieces: the 500 ms tap throttle, the
+// carrier one-click SDK object and the callback every login road ends with.
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { makeObservable, observable, action } from 'mobx';
+import type { ReactNode } from 'react';
+import type { LoginEntity } from '../../bean/login_entity.ts';
+import { PrivacyConfirmDialog } from '../../customWidget/dialog.tsx';
+import { main } from '../../main_globals.ts';
+import { HttpCallBack } from '../../net/http_call_back.ts';
+import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { appleSignIn } from '../../platform/apple_sign_in/index.ts';
+import { navigator } from '../../platform/navigator/index.ts';
+import { createOneClickLoginSdk, type OneClickLoginResult } from '../../platform/one_click/index.ts';
+import { toast } from '../../platform/overlay/index.ts';
+import { Throttle } from '../../platform/throttle/index.ts';
+import { wechat, type WeChatAnswer } from '../../platform/wechat/index.ts';
+import { UserSecretUtils } from '../../utils/user_secret.ts';
+import { LoginPhonePage } from '../login_phone/view.tsx';
+import { agreementSentence } from './agreement.tsx';
+import { buildAuthPageConfig, buildCustomWidget, CUSTOM_BUTTON_ID } from './one_click_config.ts';
+
+/** The login module's tap throttle, shared by every screen that uses it. */
+export const thr = new Throttle(500);
+
+/** The one carrier one-click login SDK of the app; the start sequence sets it up. */
+export const oneClickLoginSdk = createOneClickLoginSdk();
+
+const LOGIN_TIMEOUT_MS = 10000;
+const ONE_CLICK_SUCCESS = 6000;
+
+/**
+ * The callback every login road ends with. Only an answer with code 200 and a token logs in;
+ * otherwise the user stays where she is and sees the service's message.
+ */
+export function loginCallBack(onLoggedIn?: () => void): HttpCallBack<LoginEntity> {
+  const callBack = new HttpCallBack<LoginEntity>();
+  callBack.onSuccess = (entity) => {
+    const secret = UserSecretUtils.instance;
+    if (!secret.syncNetData(entity)) {
+      showRefusal(entity.message);
+      return;
+    }
+    onLoggedIn?.();
+    secret.notifySomeRoute();
+  };
+  // The transport already shows the message of a code-500 answer.
+  callBack.onError = (error) => {
+    if (error.code !== 500) showRefusal(error.message);
+  };
+  return callBack;
+}
+
+function showRefusal(message: string | undefined): void {
+  if (message) toast(message);
+}
+
+/** Opens the agreement confirmation; "同意" runs `onConfirm`. */
+export function askAgreement(onConfirm: () => void): void {
+  void navigator.showDialog(PrivacyConfirmDialog, { content: agreementSentence(), onConfirm });
+}
+
+/** The SMS code screen above the current one, unless it is already on top. */
+function pushLoginPhonePage(): void {
+  if (navigator.currentRoute === `/${LoginPhonePage.pageName}`) return;
+  void navigator.push(LoginPhonePage);
+}
+
+function sameAnswer(a: WeChatAnswer | undefined, b: WeChatAnswer): boolean {
+  if (!a) return false;
+  const ka = Object.keys(a) as (keyof WeChatAnswer)[];
+  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k]);
+}
+
+export class Login1Logic {
+  isAgree = false;
+  isWeChatInstalled = false;
+  wxLoginDone = false;
+
+  /** State of the last WeChat authorisation request; only its answer is taken. */
+  private wxState = '';
+  private lastWxAnswer: WeChatAnswer | undefined;
+  private offWeChatAnswers: (() => void) | undefined;
+  private pendingOneClickResult: ((result: OneClickLoginResult) => void) | undefined;
+  private closed = false;
+
+  constructor() {
+    makeObservable(this, {
+      isAgree: observable,
+      isWeChatInstalled: observable,
+      toggleAgree: action,
+      agree: action,
+      setWeChatInstalled: action,
+    });
+  }
+
+  onInit(): void {
+    this.wxLoginDone = false;
+    void this.checkVerifyEnable();
+    void wechat.isInstalled().then(
+      (installed) => this.setWeChatInstalled(installed),
+      () => undefined,
+    );
+    this.offWeChatAnswers = wechat.onAnswer((answer) => this.onWeChatAnswer(answer));
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.offWeChatAnswers?.();
+    this.offWeChatAnswers = undefined;
+    if (this.pendingOneClickResult) oneClickLoginSdk.removeLoginResultListener(this.pendingOneClickResult);
+    this.pendingOneClickResult = undefined;
+  }
+
+  setWeChatInstalled(installed: boolean): void {
+    if (!this.closed) this.isWeChatInstalled = installed;
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+  }
+
+  agree(): void {
+    this.isAgree = true;
+  }
+
+  checkVerifyEnable(): Promise<{ result: boolean }> {
+    return oneClickLoginSdk.checkVerifyEnable();
+  }
+
+  _buildRichText(): ReactNode {
+    return agreementSentence();
+  }
+
+  // ------------------------------------------------------------------ WeChat
+
+  wxLogin(): void {
+    if (!this.isAgree) {
+      askAgreement(() => {
+        this.agree();
+        this.sendWeChatAuth();
+      });
+      return;
+    }
+    this.sendWeChatAuth();
+  }
+
+  private sendWeChatAuth(): void {
+    // A fresh state per request: an answer that does not carry it did not come from this request.
+    this.wxState = bytesToHex(randomBytes(16));
+    void wechat.auth('snsapi_userinfo', this.wxState).catch(() => undefined);
+  }
+
+  private onWeChatAnswer(answer: WeChatAnswer): void {
+    const repeated = sameAnswer(this.lastWxAnswer, answer);
+    this.lastWxAnswer = answer;
+    if (repeated || this.wxLoginDone || answer.kind !== 'auth') return;
+    if (this.wxState === '' || answer.state !== this.wxState) return;
+    const code = answer.code;
+    if (!code) return;
+    main.thr.run(() => {
+      void NetDataUtils.wechatLogin(
+        { code },
+        loginCallBack(() => {
+          this.wxLoginDone = true;
+        }),
+      );
+    });
+  }
+
+  // ------------------------------------------------------------------ Apple
+
+  async appleLogin(): Promise<void> {
+    if (!this.isAgree) {
+      askAgreement(() => {
+        this.agree();
+        void this.requestAppleCredential();
+      });
+      return;
+    }
+    await this.requestAppleCredential();
+  }
+
+  private async requestAppleCredential(): Promise<void> {
+    let credential;
+    try {
+      credential = await appleSignIn.getAppleIDCredential(['email', 'fullName']);
+    } catch {
+      return; // cancelled, failed or not available: no message
+    }
+    const userId = credential.userIdentifier;
+    if (!userId) return;
+    void NetDataUtils.appleLogin({ token: credential.identityToken ?? '', userId }, loginCallBack());
+  }
+
+  // ------------------------------------------------------------------ one-click
+
+  oneClickLogin(): void {
+    this._jAuth();
+  }
+
+  _jAuth(): void {
+    const screenHeight = window.innerHeight;
+    const config = buildAuthPageConfig(screenHeight);
+    oneClickLoginSdk.addClickWidgetEventListener(CUSTOM_BUTTON_ID, (widgetId) => this.onCustomWidgetClick(widgetId));
+    oneClickLoginSdk.setCustomAuthorizationView(true, config, config, [buildCustomWidget()]);
+    // One pending result listener at most: a repeated tap replaces it, so one result acts once.
+    if (this.pendingOneClickResult) oneClickLoginSdk.removeLoginResultListener(this.pendingOneClickResult);
+    const listener = (result: OneClickLoginResult) => {
+      if (this.pendingOneClickResult === listener) this.pendingOneClickResult = undefined;
+      this.onOneClickResult(result);
+    };
+    this.pendingOneClickResult = listener;
+    oneClickLoginSdk.addLoginResultListener(listener);
+    oneClickLoginSdk.loginAuth(true, LOGIN_TIMEOUT_MS);
+  }
+
+  private onOneClickResult(result: OneClickLoginResult): void {
+    console.debug(`one-click login result: code ${String(result.code)}, operator ${result.operator}`);
+    if (result.code === ONE_CLICK_SUCCESS) {
+      void NetDataUtils.onKeyLogin({ accessToken: result.message }, loginCallBack());
+    } else if (result.code !== undefined && result.code !== null) {
+      pushLoginPhonePage();
+    }
+  }
+
+  private onCustomWidgetClick(widgetId: string): void {
+    console.debug(`receive listener - click widget event :${widgetId}`);
+    if (widgetId !== CUSTOM_BUTTON_ID) return;
+    console.debug('receive listener - 点击【新加 button】');
+    oneClickLoginSdk.dismissLoginAuthPage();
+    pushLoginPhonePage();
+  }
+}

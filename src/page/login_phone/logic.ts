@@ -1,0 +1,95 @@
+// SMS code login controller.
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+import { CommonEntity } from '../../bean/common_entity.ts';
+import { HttpCallBack } from '../../net/http_call_back.ts';
+import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { snackbar, toast } from '../../platform/overlay/index.ts';
+import { GlobalValues } from '../../utils/global_values.ts';
+import { StringExtension } from '../../utils/string_ex.ts';
+import { agreementSentence } from '../login1/agreement.tsx';
+import { askAgreement, loginCallBack } from '../login1/logic.ts';
+
+/** The text of an input field. */
+export interface TextController {
+  text: string;
+}
+
+// Validation messages of this screen: the message only, one second, at the bottom.
+function showMessage(message: string): void {
+  snackbar(message, { position: 'bottom', durationMs: 1000 });
+}
+
+export class LoginPhoneLogic {
+  readonly phoneController: TextController = observable({ text: '' });
+  readonly codeController: TextController = observable({ text: '' });
+  isAgree = false;
+
+  constructor() {
+    makeObservable(this, { isAgree: observable, toggleAgree: action, agree: action, setPhone: action, setCode: action });
+  }
+
+  setPhone(text: string): void {
+    this.phoneController.text = text;
+  }
+
+  setCode(text: string): void {
+    this.codeController.text = text;
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+  }
+
+  agree(): void {
+    this.isAgree = true;
+  }
+
+  _buildRichText(): ReactNode {
+    return agreementSentence();
+  }
+
+  sendSmsCode(): void {
+    const mobile = this.phoneController.text;
+    if (!StringExtension.isChinaMobile(mobile)) {
+      showMessage('请输入正确的手机号');
+      return;
+    }
+    const values = GlobalValues.instance;
+    if (!values.canSendSms) return;
+    const callBack = new HttpCallBack<CommonEntity>();
+    callBack.onSuccess = () => {
+      values.startCountDown();
+      toast('发送成功');
+    };
+    void NetDataUtils.sendLoginSms({ mobile }, callBack);
+  }
+
+  checkValue(): boolean {
+    if (!StringExtension.isChinaMobile(this.phoneController.text)) {
+      showMessage('请输入正确的手机号');
+      return false;
+    }
+    if (this.codeController.text === '') {
+      showMessage('请输入验证码');
+      return false;
+    }
+    return true;
+  }
+
+  login(): void {
+    if (!this.checkValue()) return;
+    if (!this.isAgree) {
+      askAgreement(() => {
+        this.agree();
+        this.loginDo();
+      });
+      return;
+    }
+    this.loginDo();
+  }
+
+  loginDo(): void {
+    void NetDataUtils.mobileLogin({ mobile: this.phoneController.text, code: this.codeController.text }, loginCallBack());
+  }
+}
