@@ -1,10 +1,114 @@
-// PLACEHOLDER: the home screen is built with the feed; this stands in under its real name.
-import { AppPage } from '../../platform/navigator/index.ts';
+// The home screen: the tab pages (built on first visit, then kept) under a blurred bottom bar.
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { backKey } from '../../platform/back_key/index.ts';
+import { container } from '../../platform/container/index.ts';
+import { AppPage, navigator } from '../../platform/navigator/index.ts';
+import { toast } from '../../platform/overlay/index.ts';
+import { platform } from '../../platform/platform/index.ts';
+import { GlobalValues } from '../../utils/global_values.ts';
+import { HomeLogic } from './logic.ts';
+import './view.css';
+
+const BACK_PRIORITY = 10;
+const EXIT_WINDOW_MS = 2000;
+
+interface BarItem {
+  label: string;
+  icon: string;
+}
+
+function barItems(): BarItem[] {
+  const items: BarItem[] = [
+    { label: '托维', icon: 'home' },
+    { label: '衣橱', icon: 'wardrobe' },
+  ];
+  if (platform.isAndroid) items.push({ label: 'VIP', icon: 'vip' });
+  items.push({ label: '我的', icon: 'me' });
+  return items;
+}
+
+const BottomBar = observer(function BottomBar({ logic, items }: { logic: HomeLogic; items: BarItem[] }) {
+  return (
+    <nav className="home-bar" data-testid="home-bar">
+      {items.map((item, i) => {
+        const selected = logic.currentIndex === i;
+        return (
+          <button key={item.icon} className={selected ? 'home-bar-item home-bar-item-on' : 'home-bar-item'} onClick={() => logic.onTap(i)} aria-selected={selected} role="tab">
+            <img src={`images/icon_${item.icon}_${selected ? 'select' : 'unselect'}.svg`} alt="" width={20} height={20} />
+            <span>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+const Pages = observer(function Pages({ logic }: { logic: HomeLogic }) {
+  const index = logic.currentIndex;
+  // Each tab is built the first time it is shown and then kept with its state.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  return (
+    <div className="home-pages">
+      {logic.pages.map((page, i) =>
+        built.has(i) ? (
+          <div key={i} className="home-page-slot" hidden={i !== index} data-tab={i}>
+            {page.render()}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+});
+
+function HomeView({ state }: { state: _HomePageState }) {
+  const logic = state.logic;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => logic.onReady());
+    const release = backKey.handle(BACK_PRIORITY, () => state.onBack());
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+    };
+  }, [logic, state]);
+  return (
+    <div className="home" data-testid="home-page">
+      <Pages logic={logic} />
+      <BottomBar logic={logic} items={state.items} />
+    </div>
+  );
+}
+
+/** The state of the home screen: its controller and the back-key double press. */
+class _HomePageState {
+  readonly logic: HomeLogic;
+  readonly items = barItems();
+  lastBackPressTime: number | undefined = undefined;
+
+  constructor() {
+    this.logic = container.put(new HomeLogic());
+    this.logic.onInit();
+  }
+
+  /** True when the home screen takes the back key (a page above it keeps its own road). */
+  onBack(): boolean {
+    if (navigator.currentRoute !== `/${HomePage.pageName}`) return false;
+    if (GlobalValues.instance.isUpdating) return true;
+    const now = Date.now();
+    if (this.lastBackPressTime !== undefined && now - this.lastBackPressTime <= EXIT_WINDOW_MS) return false;
+    this.lastBackPressTime = now;
+    toast('再次按退出');
+    return true;
+  }
+}
 
 export class HomePage extends AppPage<void, void> {
   static readonly pageName = 'HomePage';
 
+  private readonly state = new _HomePageState();
+
   render() {
-    return <h1 data-testid="home-page">HomePage</h1>;
+    return <HomeView state={this.state} />;
   }
 }

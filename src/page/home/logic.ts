@@ -1,0 +1,94 @@
+// The home screen's controller: the tab pages, the shown tab, the wardrobe introduction and the
+// update check.
+import { action, makeObservable, observable } from 'mobx';
+import type { CheckUpdateEntity } from '../../bean/check_update_entity.ts';
+import { HttpCallBack } from '../../net/http_call_back.ts';
+import { NetDataUtils } from '../../net/net_data_utils.ts';
+import type { AppPage } from '../../platform/navigator/index.ts';
+import { navigator } from '../../platform/navigator/index.ts';
+import { platform } from '../../platform/platform/index.ts';
+import { prefs } from '../../platform/preferences/index.ts';
+import { wechat } from '../../platform/wechat/index.ts';
+import { GlobalValues } from '../../utils/global_values.ts';
+import { UserSecretUtils } from '../../utils/user_secret.ts';
+import { Main2Page } from '../main/main2/view.tsx';
+import { MePage } from '../me/view.tsx';
+import { VipPage } from '../vip/view.tsx';
+import { WardrobeDialog } from '../wardrobe/wardrobe_dialog.tsx';
+import { WardrobePage } from '../wardrobe/view.tsx';
+import { UpdateDialog } from '../widgets/dialog.tsx';
+import { systemOverlay } from './status_bar.ts';
+
+/** The page view: which page is shown, moved only by code (no swipe). */
+export class PageController {
+  page = 0;
+
+  constructor(private readonly onPageChanged: (index: number) => void) {}
+
+  /** Shows the page at once; a change of page is reported. */
+  jumpToPage(index: number): void {
+    if (index === this.page) return;
+    this.page = index;
+    this.onPageChanged(index);
+  }
+}
+
+export class HomeLogic {
+  readonly pageController = new PageController((index) => this.onPageChanged(index));
+  currentIndex = 0;
+  readonly pages: AppPage[];
+
+  constructor() {
+    makeObservable(this, { currentIndex: observable, onTap: action, onPageChanged: action });
+    // Constructing the other tabs registers their controllers now; the feed registers its own
+    // when its page is first built.
+    this.pages = [new Main2Page(), new WardrobePage()];
+    if (platform.isAndroid) this.pages.push(new VipPage());
+    this.pages.push(new MePage());
+  }
+
+  onInit(): void {
+    UserSecretUtils.instance.loadUserDetailByNet();
+    void wechat
+      .isInstalled()
+      .then((installed) => (GlobalValues.instance.isWeChatInstalled = installed))
+      .catch(() => undefined);
+  }
+
+  onReady(): void {
+    this.checkUpdate();
+  }
+
+  onTap(index: number): void {
+    this.pageController.jumpToPage(index);
+    this.currentIndex = index;
+  }
+
+  onPageChanged(index: number): void {
+    this.currentIndex = index;
+    const secret = UserSecretUtils.instance;
+    if (index === 1 && secret.isShowWardrobeDialog !== true) {
+      void navigator.showDialog(WardrobeDialog, undefined, { barrierDismissible: false });
+      prefs.setBool('isShowWardrobeDialog', true);
+      secret.loadUserSecretBySp();
+    }
+    systemOverlay.apply(index === 2 ? 'light' : 'dark');
+  }
+
+  checkUpdate(): void {
+    const callBack = new HttpCallBack<CheckUpdateEntity>();
+    callBack.onSuccess = (entity) => {
+      const isUpd = entity.data?.isUpd;
+      if (isUpd !== '1' && isUpd !== '2') return;
+      const secret = UserSecretUtils.instance;
+      if (secret.isShowUserFeatureDialog !== true) {
+        // The feed shows it on top of its one-time feature dialog.
+        secret.hasPendingUpdate = true;
+        secret.pendingUpdate = entity;
+        return;
+      }
+      void UpdateDialog.show(entity);
+    };
+    void NetDataUtils.checkUpdate({}, callBack);
+  }
+}

@@ -1,0 +1,94 @@
+// The dislike sheet's controller: loads the outfit's parameters and sends what the user rejects.
+import { action, makeObservable, observableRef } from 'mobx';
+import type { CommonEntity } from '../../bean/common_entity.ts';
+import type {
+  ReasonEntity,
+  ReasonEntityDataGoodsList,
+  ReasonEntityDataMatchParamGroupList,
+  ReasonEntityDataMatchParamGroupListMatchParamList,
+} from '../../bean/reason_entity.ts';
+import { toJsonText } from '../../generated/json/base/json_text.ts';
+import { HttpCallBack } from '../../net/http_call_back.ts';
+import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { navigator } from '../../platform/navigator/index.ts';
+import { snackbar, toast } from '../../platform/overlay/index.ts';
+
+/** "[" + items joined by ", " + "]". */
+function listText(items: string[]): string {
+  return `[${items.join(', ')}]`;
+}
+
+export class LoseInterestLogic {
+  groups: ReasonEntityDataMatchParamGroupList[] = [];
+  private closed = false;
+  goods: ReasonEntityDataGoodsList[] = [];
+
+  constructor(readonly combinationId: string) {
+    makeObservable(this, {
+      groups: observableRef,
+      goods: observableRef,
+      select: action,
+      selectCat: action,
+      loadData: action,
+    });
+  }
+
+  /** The sheet has closed: a late answer must not close whatever is on top by then. */
+  onClose(): void {
+    this.closed = true;
+  }
+
+  onReady(): void {
+    this.loadData();
+  }
+
+  loadData(): void {
+    const callBack = new HttpCallBack<ReasonEntity>();
+    callBack.onSuccess = action((entity: ReasonEntity) => {
+      this.groups = [...this.groups, ...(entity.data?.matchParamGroupList ?? [])];
+      this.goods = [...this.goods, ...(entity.data?.goodsList ?? [])];
+    });
+    callBack.onError = action((error: CommonEntity) => {
+      console.warn('dislike parameters failed', error);
+      this.groups = [];
+    });
+    void NetDataUtils.getGoodsParam({ combinationId: this.combinationId }, callBack);
+  }
+
+  select(param: ReasonEntityDataMatchParamGroupListMatchParamList): void {
+    param.isSelect = !(param.isSelect ?? false);
+    this.groups = [...this.groups];
+  }
+
+  selectCat(cat: ReasonEntityDataGoodsList): void {
+    cat.isSelect = !(cat.isSelect ?? false);
+    this.goods = [...this.goods];
+  }
+
+  checkValue(): boolean {
+    return this.reasonSelected().length > 0 || this.categorySelected().length > 0;
+  }
+
+  reasonSelected(): string[] {
+    return this.groups.flatMap((g) => (g.matchParamList ?? []).filter((p) => p.isSelect === true).map((p) => toJsonText(p.toJson())));
+  }
+
+  categorySelected(): string[] {
+    return this.goods.filter((c) => c.isSelect === true).map((c) => toJsonText(c.toJson()));
+  }
+
+  submit(): void {
+    if (!this.checkValue()) {
+      snackbar('请选择反馈内容', { position: 'top', durationMs: 1000 });
+      return;
+    }
+    const callBack = new HttpCallBack<CommonEntity>();
+    callBack.onSuccess = () => {
+      if (this.closed) return;
+      toast('感谢你的反馈，将减少此类内容推荐');
+      navigator.pop(true);
+    };
+    // A refused or failed feedback keeps the sheet and its selection for another try.
+    void NetDataUtils.addDislikeFeedback({ matchParamJson: listText(this.reasonSelected()), goodsClassJson: listText(this.categorySelected()) }, callBack);
+  }
+}

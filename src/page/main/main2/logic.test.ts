@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CheckUpdateEntity } from '../../../bean/check_update_entity.ts';
+import { CommonEntity } from '../../../bean/common_entity.ts';
+import { DictOccasionTypeEntity } from '../../../bean/dict_occasion_type_entity.ts';
+import { InfoEntity } from '../../../bean/info_entity.ts';
+import { PageV2Entity } from '../../../bean/page_v2_entity.ts';
+import { UserFeature1 } from '../../../bean/user_feature1.ts';
+import { parseJsonObject } from '../../../generated/json/base/json_text.ts';
+import type { HttpCallBack } from '../../../net/http_call_back.ts';
+import { NetDataUtils } from '../../../net/net_data_utils.ts';
+import { NetUtils } from '../../../net/net_utils.ts';
+import { navigator } from '../../../platform/navigator/index.ts';
+import { prefs } from '../../../platform/preferences/index.ts';
+import { GlobalValues } from '../../../utils/global_values.ts';
+import { UserSecretUtils } from '../../../utils/user_secret.ts';
+import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';
+import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
+import { UpdateDialog } from '../../widgets/dialog.tsx';
+import { incomingLinks } from './incoming_links.ts';
+import { Main2Logic } from './logic.ts';
+
+type PageCall = { params: Record<string, unknown>; cb: HttpCallBack<PageV2Entity> };
+let calls: PageCall[];
+const secret = UserSecretUtils.instance;
+
+function page(ids: string[]): PageV2Entity {
+  return PageV2Entity.fromJson(parseJsonObject(JSON.stringify({ code: 200, data: ids.map((combinationId) => ({ combinationId, details: [{}, {}, {}] })) })));
+}
+const ids = (logic: Main2Logic) => logic.outfits.map((o) => o.combinationId);
+
+function started(): Main2Logic {
+  const logic = new Main2Logic();
+  logic.onInit();
+  return logic;
+}
+
+beforeEach(() => {
+  calls = [];
+  vi.spyOn(NetDataUtils, 'dlGoodsPage2').mockImplementation((params, cb) => {
+    calls.push({ params, cb });
+    return Promise.resolve();
+  });
+  vi.spyOn(NetDataUtils, 'getUserFeature').mockResolvedValue();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  secret.dictOccasionType = DictOccasionTypeEntity.fromJson(parseJsonObject('{"code":200,"data":[{"code":"COMMUTE","text":"通勤"},{"code":"DATE","text":"约会"}]}'));
+  secret.isShowUserFeatureDialog = true;
+  secret.hasPendingUpdate = false;
+  secret.pendingUpdate = undefined;
+  GlobalValues.instance.deepLinkId = '';
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('feed controller paging', () => {
+  it('selects its own copy of the first tab and asks page 1 with its code', () => {
+    const logic = started();
+    expect(calls[0].params).toEqual({ page: 1, limit: 10, label: 'COMMUTE' });
+    expect(logic.isLoading).toBe(true);
+    expect(logic.occasionTabs.map((t) => t.isSelected)).toEqual([true, false]);
+    expect(secret.dictOccasionType.data!.map((t) => t.isSelected)).toEqual([false, false]);
+    logic.onClose();
+  });
+
+  it('without a stored list there are no tabs and the label is empty', () => {
+    secret.dictOccasionType = new DictOccasionTypeEntity();
+    const logic = started();
+    expect(logic.occasionTabs).toEqual([]);
+    expect(calls[0].params.label).toBe('');
+    logic.onClose();
+  });
+
+  it('page 1 replaces, later pages append; after a failed or empty page load-more asks the next number', () => {
+    const logic = started();
+    const ends: string[] = [];
+    logic.refreshController.refreshStarted(() => ends.push('refresh'));
+    calls[0].cb.onSuccess(page(['a', 'b']));
+    expect(logic.isLoading).toBe(false);
+    logic.loadMore();
+    logic.refreshController.loadStarted(() => ends.push('load-failed'));
+    calls[1].cb.onError(new CommonEntity());
+    logic.loadMore();
+    logic.refreshController.loadStarted(() => ends.push('load'));
+    calls[2].cb.onSuccess(page([]));
+    logic.loadMore();
+    calls[3].cb.onSuccess(page(['c']));
+    expect(calls.map((c) => c.params.page)).toEqual([1, 2, 3, 4]);
+    expect(ids(logic)).toEqual(['a', 'b', 'c']);
+    expect(ends).toEqual(['refresh', 'load-failed', 'load']);
+    expect(logic.refreshController.lastLoad).toBe('success');
+
+    logic.refreshData();
+    expect(logic.isLoading).toBe(true);
+    calls[4].cb.onSuccess(page(['z']));
+    expect(ids(logic)).toEqual(['z']);
+    logic.onClose();
+  });
+
+  it('a tab switch cancels nothing else and drops the late answer for the previous tab', () => {
+    const cancelAll = vi.spyOn(NetUtils, 'cancelAllRequest');
+    const logic = started();
+    logic.select(logic.occasionTabs[1]);
+    expect(cancelAll).not.toHaveBeenCalled();
+    expect(calls[1].params).toEqual({ page: 1, limit: 10, label: 'DATE' });
+    calls[0].cb.onSuccess(page(['old']));
+    calls[0].cb.onError(new CommonEntity());
+    expect(logic.isLoading).toBe(true);
+    expect(logic.outfits).toEqual([]);
+    calls[1].cb.onSuccess(page(['new']));
+    expect(ids(logic)).toEqual(['new']);
+    expect(logic.occasionTabs.map((t) => t.isSelected)).toEqual([false, true]);
+    logic.onClose();
+  });
+
+  it('delete removes the outfit at its index; nothing lands after the controller is closed', () => {
+    const logic = started();
+    calls[0].cb.onSuccess(page(['a', 'b', 'c']));
+    logic.delete(1);
+    expect(ids(logic)).toEqual(['a', 'c']);
+    logic.loadMore();
+    logic.onClose();
+    calls[1].cb.onSuccess(page(['x']));
+    expect(ids(logic)).toEqual(['a', 'c']);
+  });
+});
+
+describe('feed controller price prompt', () => {
+  it.each([
+    ['{"code":200,"data":{"details":{"maxPrice":400}}}', true],
+    ['{"code":200,"data":{}}', true],
+    ['{"code":200,"data":{"details":{"minPrice":100,"maxPrice":400}}}', false],
+    ['{"code":200}', false],
+  ])('%s shows the prompt: %s', (json, shown) => {
+    const logic = new Main2Logic();
+    logic.refreshShowPrice(InfoEntity.fromJson(parseJsonObject(json)));
+    expect(logic.showPrice).toBe(shown);
+  });
+});
+
+describe('feed controller deep links and one-time dialogs', () => {
+  it('a parked id opens 1.5 s after the start and is cleared; a closed feed opens nothing', () => {
+    vi.useFakeTimers();
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    GlobalValues.instance.deepLinkId = 'c7';
+    const logic = started();
+    vi.advanceTimersByTime(1499);
+    expect(push).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(push).toHaveBeenCalledWith(DetailV2Page, 'c7');
+    expect(GlobalValues.instance.deepLinkId).toBe('');
+    logic.onClose();
+
+    GlobalValues.instance.deepLinkId = 'c8';
+    started().onClose();
+    vi.advanceTimersByTime(2000);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('incoming links: an id opens the detail (empty too), no id nothing; closing cancels the subscription', () => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const before = incomingLinks.listenerCount;
+    const logic = started();
+    incomingLinks.emit('tuowei://app/detail?from=share');
+    incomingLinks.emit('tuowei://app/detail?id=');
+    incomingLinks.emit('tuowei://app/detail?id=c9');
+    incomingLinks.emit(undefined);
+    expect(push.mock.calls).toEqual([
+      [DetailV2Page, ''],
+      [DetailV2Page, 'c9'],
+    ]);
+    logic.onClose();
+    expect(incomingLinks.listenerCount).toBe(before);
+    incomingLinks.emit('tuowei://app/detail?id=c10');
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('the feature dialog opens once with the parked update on top; an answer without data shows and marks nothing', () => {
+    const dialog = vi.spyOn(navigator, 'showDialog').mockResolvedValue(undefined);
+    const update = vi.spyOn(UpdateDialog, 'show').mockResolvedValue(undefined);
+    const answers: HttpCallBack<UserFeature1>[] = [];
+    vi.mocked(NetDataUtils.getUserFeature).mockImplementation((_p, cb) => {
+      answers.push(cb);
+      return Promise.resolve();
+    });
+    secret.isShowUserFeatureDialog = false;
+    prefs.remove('isShowUserFeatureDialog');
+    const empty = started();
+    answers[0].onSuccess(new UserFeature1());
+    expect(dialog).not.toHaveBeenCalled();
+    expect(prefs.getBool('isShowUserFeatureDialog')).toBeNull();
+    empty.onClose();
+
+    const parked = new CheckUpdateEntity();
+    secret.hasPendingUpdate = true;
+    secret.pendingUpdate = parked;
+    const logic = started();
+    const feature = UserFeature1.fromJson(parseJsonObject('{"code":200,"data":{}}'));
+    answers[1].onSuccess(feature);
+    expect(dialog).toHaveBeenCalledWith(CDTZDialog, feature, { barrierDismissible: false });
+    expect(update).toHaveBeenCalledWith(parked);
+    expect(secret.hasPendingUpdate).toBe(false);
+    expect(secret.pendingUpdate).toBe(parked);
+    expect(prefs.getBool('isShowUserFeatureDialog')).toBe(true);
+    expect(secret.isShowUserFeatureDialog).toBe(false);
+    logic.onClose();
+  });
+});

@@ -1,0 +1,216 @@
+// The outfit feed: header, search pill, occasion tabs, price prompt and the list of outfit cards
+// with pull-to-refresh and load-more; a go-top button once the list has scrolled a screen.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { arrowUp } from 'ionicons/icons';
+import type { DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
+import type { PageV2Data } from '../../../bean/page_v2_entity.ts';
+import { container } from '../../../platform/container/index.ts';
+import { AppPage, navigator } from '../../../platform/navigator/index.ts';
+import { h, w } from '../../../platform/units/index.ts';
+import { settings } from '../../../settings.ts';
+import { CustomColor } from '../../../utils/colors.ts';
+import { GlobalValues } from '../../../utils/global_values.ts';
+import { UserSecretUtils } from '../../../utils/user_secret.ts';
+import { MyInfoPage } from '../../my_info/view.tsx';
+import { SearchPage } from '../../search/view.tsx';
+import { SkeletonHome } from '../../widgets/skeleton.tsx';
+import { HomeLogic } from '../../home/logic.ts';
+import { ItemV2, PriceRangeWidget } from '../widget.tsx';
+import { Main2Logic } from './logic.ts';
+import './view.css';
+
+/** "shape/first detail" of the profile; "" while there is no user. */
+function bodyLine(): string {
+  const data = UserSecretUtils.instance.userInfo.data;
+  if (!data) return '';
+  const shape = GlobalValues.tixingStyleValue(data.details?.shape);
+  const detail = GlobalValues.detailStyleValue(data.details?.detailsList?.[0]?.code);
+  return `${shape}/${detail}`;
+}
+
+const _buildUseInfo = observer(function UserInfo({ logic }: { logic: Main2Logic }) {
+  const data = UserSecretUtils.instance.userInfo.data;
+  const avatar = data?.headimgurl ? data.headimgurl : 'images/icon_tx.svg';
+  const toMe = () => {
+    const home = container.find(HomeLogic);
+    home.pageController.jumpToPage(home.pages.length - 1);
+    home.onPageChanged(home.pages.length - 1);
+  };
+  return (
+    <div className="feed-header" data-testid="feed-header">
+      <img className="feed-avatar" src={avatar} alt="" style={{ width: w(35), height: w(35) }} onClick={toMe} data-testid="feed-avatar" />
+      <span className="feed-nickname" data-testid="feed-nickname">
+        {data?.nickname ?? ''}
+      </span>
+      {logic.showSearchIcon && (
+        <button className="feed-search-icon" onClick={() => void navigator.push(SearchPage)} aria-label="搜索" data-testid="feed-search-icon">
+          <img src="images/icon_search.svg" alt="" width={20} height={20} />
+        </button>
+      )}
+      <button className="feed-profile-pill" onClick={() => void navigator.push(MyInfoPage)} data-testid="feed-profile">
+        <span style={{ width: w(120) }}>{bodyLine()}</span>
+        <img src="images/icon_right.svg" alt="" width={12} height={12} />
+      </button>
+    </div>
+  );
+});
+
+function _buildSearchLayout() {
+  return (
+    <div className="feed-search" style={{ margin: `${w(14)} ${w(12)}`, height: w(36) }} onClick={() => void navigator.push(SearchPage)} data-testid="feed-search">
+      <img src="images/icon_search.svg" alt="" width={16} height={16} />
+      <span style={{ color: CustomColor.color81878F.css }}>{'输入关键字搜索' + ' '.repeat(25)}</span>
+    </div>
+  );
+}
+
+const _buildTabItem = memo(function TabItem({ tab, selected, onTap }: { tab: DictOccasionTypeData; selected: boolean; onTap: (tab: DictOccasionTypeData) => void }) {
+  return (
+    <button
+      className={selected ? 'feed-tab feed-tab-on' : 'feed-tab'}
+      style={{ height: w(30), padding: `0 ${w(10)}`, gap: w(3), background: selected ? CustomColor.baseThemeColor.css : '#fff' }}
+      onClick={() => onTap(tab)}
+      data-testid="feed-tab"
+      aria-selected={selected}
+    >
+      <img src={tab.img ?? settings.fallbackImageUrl} alt="" style={{ width: w(15), height: w(15) }} />
+      <span style={{ color: selected ? '#fff' : CustomColor.color272728.css }}>{tab.text ?? ''}</span>
+    </button>
+  );
+});
+
+const _buildTabLayout = observer(function TabLayout({ logic }: { logic: Main2Logic }) {
+  const onTap = useCallback((tab: DictOccasionTypeData) => logic.select(tab), [logic]);
+  return (
+    <div className="feed-tabs" style={{ height: w(30), padding: `0 ${w(12)}` }} data-testid="feed-tabs">
+      {logic.occasionTabs.map((tab, i) => (
+        <_buildTabItem key={tab.code ?? i} tab={tab} selected={tab.isSelected} onTap={onTap} />
+      ))}
+    </div>
+  );
+});
+
+const FeedRow = memo(function FeedRow({ outfit, index, logic }: { outfit: PageV2Data; index: number; logic: Main2Logic }) {
+  const onDelete = useCallback(() => logic.delete(index), [logic, index]);
+  return <ItemV2 data={outfit} onDelete={onDelete} />;
+});
+
+/** Keys that stay with their outfit across pages; a repeated id gets a running number. */
+function rowKeys(outfits: readonly PageV2Data[]): string[] {
+  const seen = new Map<string, number>();
+  return outfits.map((o, i) => {
+    const id = o.combinationId ?? `#${i}`;
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}~${n}`;
+  });
+}
+
+const OutfitList = observer(function OutfitList({ logic }: { logic: Main2Logic }) {
+  if (logic.isLoading) return <SkeletonHome />;
+  const outfits = logic.outfits;
+  if (outfits.length === 0) {
+    return (
+      <div className="feed-empty" data-testid="feed-empty">
+        <img src="images/bg_no_data.svg" alt="" style={{ width: w(100), height: w(120) }} />
+        <div style={{ height: 10 }} />
+        <div style={{ color: CustomColor.color999999.css }}>{'没有找到适合你的数据\n我们正在努力添加'}</div>
+      </div>
+    );
+  }
+  const keys = rowKeys(outfits);
+  return (
+    <div className="feed-list" style={{ paddingLeft: w(12) }} data-testid="feed-list">
+      {outfits.map((o, i) => ((o.details ?? []).length > 2 ? <FeedRow key={keys[i]} outfit={o} index={i} logic={logic} /> : null))}
+    </div>
+  );
+});
+
+const LoadMore = observer(function LoadMore({ logic }: { logic: Main2Logic }) {
+  const disabled = logic.isLoading || logic.outfits.length === 0;
+  return (
+    <IonInfiniteScroll
+      threshold="200px"
+      disabled={disabled}
+      onIonInfinite={(e) => {
+        const target = e.target;
+        logic.refreshController.loadStarted(() => void target.complete());
+        logic.loadMore();
+      }}
+    >
+      <IonInfiniteScrollContent loadingSpinner="lines" />
+    </IonInfiniteScroll>
+  );
+});
+
+const GoTop = observer(function GoTop({ logic }: { logic: Main2Logic }) {
+  if (!logic.showGoTop) return null;
+  return (
+    <button className="feed-go-top" onClick={() => logic.gotoTop()} aria-label="回到顶部" data-testid="feed-go-top">
+      <IonIcon icon={arrowUp} />
+    </button>
+  );
+});
+
+/** The feed's state: registers the controller when the feed is first built. */
+class _Main2PageState {
+  readonly logic: Main2Logic;
+
+  constructor() {
+    this.logic = container.put(new Main2Logic());
+    this.logic.onInit();
+  }
+
+  dispose(): void {
+    if (container.isRegistered(Main2Logic) && container.find(Main2Logic) === this.logic) container.delete(Main2Logic);
+    else this.logic.onClose();
+  }
+}
+
+function Main2View() {
+  const [state] = useState(() => new _Main2PageState());
+  const logic = state.logic;
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((el) => live && logic.scrollController.attach(el));
+    return () => {
+      live = false;
+      state.dispose();
+    };
+  }, [state, logic]);
+  return (
+    <div className="feed" data-testid="feed">
+      <_buildUseInfo logic={logic} />
+      <IonContent ref={content} className="feed-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            const target = e.detail;
+            logic.refreshController.refreshStarted(() => target.complete());
+            logic.refreshData();
+          }}
+        >
+          <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
+        </IonRefresher>
+        {_buildSearchLayout()}
+        <_buildTabLayout logic={logic} />
+        <PriceRangeWidget />
+        <div style={{ height: h(10) }} />
+        <OutfitList logic={logic} />
+        <LoadMore logic={logic} />
+      </IonContent>
+      <GoTop logic={logic} />
+    </div>
+  );
+}
+
+export class Main2Page extends AppPage<void, void> {
+  static readonly pageName = 'Main2Page';
+
+  render() {
+    return <Main2View />;
+  }
+}

@@ -1,0 +1,72 @@
+// A two-thumb slider on the price scale (50 to 1000 in steps of 50). Each move proposes a range;
+// the owner decides the range shown.
+import { useRef, type PointerEvent } from 'react';
+import { CustomColor } from '../../utils/colors.ts';
+import { PRICE_MAX, PRICE_MIN, PRICE_STEP, type RangeValues } from './logic.ts';
+import './range_slider.css';
+
+const THUMB = 24;
+
+export function PriceSlider({ values, onChange, halo = true }: { values: RangeValues; onChange: (proposed: RangeValues) => void; halo?: boolean }) {
+  const track = useRef<HTMLDivElement>(null);
+  const dragging = useRef<0 | 1 | null>(null);
+  const fraction = (v: number) => (Math.min(PRICE_MAX, Math.max(PRICE_MIN, v)) - PRICE_MIN) / (PRICE_MAX - PRICE_MIN);
+
+  const valueAt = (clientX: number): number => {
+    const box = track.current!.getBoundingClientRect();
+    const usable = box.width - THUMB;
+    const t = usable > 0 ? (clientX - box.left - THUMB / 2) / usable : 0;
+    const raw = PRICE_MIN + Math.min(1, Math.max(0, t)) * (PRICE_MAX - PRICE_MIN);
+    return PRICE_MIN + Math.round((raw - PRICE_MIN) / PRICE_STEP) * PRICE_STEP;
+  };
+
+  const propose = (thumb: 0 | 1, value: number) => {
+    if (value === values[thumb]) return;
+    onChange(thumb === 0 ? [value, values[1]] : [values[0], value]);
+  };
+
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    const v = valueAt(e.clientX);
+    // The nearer thumb takes the drag.
+    const thumb: 0 | 1 = Math.abs(v - values[0]) <= Math.abs(v - values[1]) ? 0 : 1;
+    dragging.current = thumb;
+    e.currentTarget.setPointerCapture(e.pointerId);
+    propose(thumb, v);
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    if (dragging.current !== null) propose(dragging.current, valueAt(e.clientX));
+  };
+  const up = () => {
+    dragging.current = null;
+  };
+
+  const brand = CustomColor.baseThemeColor.css;
+  const left = `calc(${fraction(values[0])} * (100% - ${THUMB}px) + ${THUMB / 2}px)`;
+  const right = `calc(${fraction(values[1])} * (100% - ${THUMB}px) + ${THUMB / 2}px)`;
+  return (
+    <div
+      ref={track}
+      className={halo ? 'price-slider price-slider-halo' : 'price-slider'}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      data-testid="price-slider"
+    >
+      <div className="price-slider-track" />
+      <div className="price-slider-active" style={{ left, width: `calc(${right} - ${left})`, background: brand }} />
+      {values.map((v, i) => (
+        <div
+          key={i}
+          className="price-slider-thumb"
+          role="slider"
+          aria-valuemin={PRICE_MIN}
+          aria-valuemax={PRICE_MAX}
+          aria-valuenow={v}
+          data-testid={i === 0 ? 'price-thumb-lower' : 'price-thumb-upper'}
+          style={{ left: i === 0 ? left : right, background: brand }}
+        />
+      ))}
+    </div>
+  );
+}

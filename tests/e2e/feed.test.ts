@@ -1,0 +1,314 @@
+// The home screen, the outfit feed, the price prompt and page and the dislike sheet against the
+// stand-in service, from a stored login.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { screenshot, visible, type Harness } from './harness.ts';
+import { startFeedHarness, storedLogin, type FeedHarness } from './feed_setup.ts';
+
+let fh: FeedHarness;
+let h: Harness;
+beforeAll(async () => {
+  fh = await startFeedHarness('test-results/feed-app');
+  h = fh.h;
+}, 120_000);
+afterAll(async () => {
+  await fh?.close();
+});
+beforeEach(async () => {
+  await h.closeContexts();
+  await h.reset();
+});
+
+type Feed = NonNullable<Window['__feed']>;
+const cards = (page: Page) => visible(page, '[data-testid="item-v2"]');
+const pageFields = async () => (await h.requests('dlGoods/pageV2')).map((r) => r.fields);
+const feed = <K extends keyof Feed>(page: Page, key: K, ...args: unknown[]) =>
+  page.evaluate(({ k, a }) => {
+    const v = (window.__feed as unknown as Record<string, unknown>)[k];
+    return typeof v === 'function' ? (v as (...x: unknown[]) => unknown)(...a) : v;
+  }, { k: key as string, a: args }) as Promise<Feed[K] extends (...a: never[]) => infer R ? R : Feed[K]>;
+
+const NO_PRICE_USER = '13900000000';
+
+async function openFeed(opts: { platform?: 'android' | 'ios'; prefs?: Record<string, string>; storage?: Record<string, string>; mobile?: string } = {}) {
+  const prefs = await storedLogin(h, opts.prefs, opts.mobile);
+  const session = await h.open({ platform: opts.platform ?? 'android', prefs, storage: opts.storage });
+  return session.page;
+}
+
+async function scrollFeedTo(page: Page, top: number | 'end'): Promise<void> {
+  await page.evaluate(async (t) => {
+    const content = [...document.querySelectorAll('ion-content.feed-content')].find((e) => (e as HTMLElement).offsetParent) as HTMLIonContentElement;
+    const el = await content.getScrollElement();
+    el.scrollTop = t === 'end' ? el.scrollHeight : t;
+    el.dispatchEvent(new Event('scroll'));
+  }, top);
+}
+
+/** Drags a slider thumb to a value of the 50–1000 scale. */
+async function dragThumb(page: Page, root: string, thumb: 'lower' | 'upper', to: number): Promise<void> {
+  const track = (await visible(page, `${root} [data-testid="price-slider"]`).boundingBox())!;
+  const knob = (await visible(page, `${root} [data-testid="price-thumb-${thumb}"]`).boundingBox())!;
+  const x = (v: number) => track.x + 12 + ((v - 50) / 950) * (track.width - 24);
+  const y = track.y + track.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  const from = knob.x + knob.width / 2;
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((x(to) - from) * i) / 8, y);
+  await page.mouse.up();
+}
+
+describe('home screen', () => {
+  it.each([
+    ['android', ['托维', '衣橱', 'VIP', '我的']],
+    ['ios', ['托维', '衣橱', '我的']],
+  ] as const)('%s: the bar shows %j; the me tab keeps the feed alive', async (platform, labels) => {
+    const page = await openFeed({ platform });
+    await cards(page).first().waitFor();
+    expect(await visible(page, '[data-testid="home-bar"] button').allTextContents()).toEqual(labels);
+    await visible(page, '[data-testid="home-bar"] button').last().click();
+    await visible(page, '[data-testid="placeholder-MePage"]').waitFor();
+    expect(await feed(page, 'statusBar')).toBe(platform === 'ios' ? 'light' : 'dark');
+    await visible(page, '[data-testid="home-bar"] button').first().click();
+    expect(await cards(page).count()).toBeGreaterThan(0);
+    // The feed was not built again: still one page request.
+    expect(await pageFields()).toHaveLength(1);
+  });
+
+  it('back key: "再次按退出" first, a second press within 2 s leaves, a later one warns again', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    await page.evaluate(() => window.__fakes!.backKey());
+    await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('再次按退出');
+    await page.evaluate(() => window.__fakes!.backKey());
+    expect(await feed(page, 'exits')).toBe(1);
+    await page.waitForTimeout(2100);
+    await page.evaluate(() => window.__fakes!.backKey());
+    expect(await feed(page, 'exits')).toBe(1);
+    await expect.poll(() => visible(page, '[data-testid="toast"]').count()).toBe(1);
+  });
+});
+
+describe('feed paging', () => {
+  it('page 1 with the first occasion; a tab reloads with its code; load-more asks page 2; after a failed page the next number', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    await screenshot(page, 'feed');
+    const tabs = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.dicOccasionTypeEntity')!).data.map((t: { code: string }) => t.code) as string[]);
+    expect((await h.requests('dlGoods/pageV2'))[0].raw).toBe(`page=1&limit=10&label=${tabs[0]}`);
+
+    await visible(page, '[data-testid="feed-tab"]').nth(2).click();
+    await expect.poll(async () => (await pageFields()).at(-1)).toEqual({ page: '1', limit: '10', label: tabs[2] });
+    await expect.poll(() => visible(page, '[data-testid="feed-tab"][aria-selected="true"]').textContent()).toBe(await visible(page, '[data-testid="feed-tab"]').nth(2).textContent());
+    await cards(page).first().waitFor();
+
+    await h.script({ path: 'dlGoods/pageV2', status: 500, times: 1 });
+    await scrollFeedTo(page, 'end');
+    await expect.poll(async () => (await pageFields()).at(-1)?.page).toBe('2');
+    await page.waitForTimeout(300);
+    await scrollFeedTo(page, 0);
+    await scrollFeedTo(page, 'end');
+    await expect.poll(async () => (await pageFields()).length).toBeGreaterThanOrEqual(4);
+    const fields = await pageFields();
+    // Page 2 failed: the next load-more asks for page 3, and every later one the next number.
+    expect(fields.map((f) => f.page)).toEqual(['1', '1', ...fields.slice(2).map((_, i) => String(i + 2))]);
+    expect(new Set(fields.slice(1).map((f) => f.label))).toEqual(new Set([tabs[2]]));
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(20);
+  });
+
+  it('a late answer for the previous tab never fills the new one; other requests are not cancelled', async () => {
+    await h.script({ path: 'dlGoods/pageV2', delayMs: 1500, body: '{"code":200,"data":[{"combinationId":"late","details":[{},{},{}]}]}', times: 1 });
+    await h.script({ path: 'user/info', delayMs: 1500, times: 1 });
+    const page = await openFeed();
+    await visible(page, '[data-testid="feed-tab"]').nth(1).click();
+    await cards(page).first().waitFor();
+    await page.waitForTimeout(1800);
+    expect(await visible(page, '[data-testid="item-v2"][data-id="late"]').count()).toBe(0);
+    expect(await cards(page).count()).toBe(10);
+    // The user load started with the home screen still arrives.
+    await expect.poll(() => visible(page, '[data-testid="feed-nickname"]').textContent()).not.toBe('');
+  });
+
+  it('an empty page shows the empty-state texts', async () => {
+    await h.script({ path: 'dlGoods/pageV2', body: '{"code":200,"msg":"ok","data":[]}' });
+    const page = await openFeed();
+    await visible(page, '[data-testid="feed-empty"]').waitFor();
+    expect(await visible(page, '[data-testid="feed-empty"]').innerText()).toBe('没有找到适合你的数据\n我们正在努力添加');
+    await screenshot(page, 'feed-empty');
+  });
+});
+
+describe('outfit card', () => {
+  const BODY = JSON.stringify({
+    code: 200,
+    data: [
+      {
+        combinationId: 'c1',
+        matchScore: 87,
+        matchScoreColor: '#000000',
+        tdLabels: ['通勤', '显瘦'],
+        details: [
+          { headImg: '', salePrice: 199, plat: '淘宝', color: '#F4E4E8' },
+          { headImg: '', salePrice: 89.9 },
+          { headImg: '' },
+          { headImg: '', salePrice: 5 },
+        ],
+      },
+      { combinationId: 'two', details: [{}, {}] },
+    ],
+  }).replace('"salePrice":199', '"salePrice":199.0');
+
+  it('badge score and colour, labels, three goods with prices; a tap opens the detail', async () => {
+    await h.script({ path: 'dlGoods/pageV2', body: BODY, times: 1 });
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    expect(await cards(page).count()).toBe(1);
+    const card = cards(page).first();
+    expect(await card.locator('[data-testid="item-badge"]').textContent()).toBe('87%托维');
+    expect(await card.locator('[data-testid="item-badge"]').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 0, 0)');
+    expect(await card.locator('[data-testid="item-badge"]').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)');
+    expect(await card.locator('[data-testid="item-labels"] span.item-v2-chip').allTextContents()).toEqual(['通勤', '显瘦']);
+    expect(await card.locator('[data-testid="item-price"]').allTextContents()).toEqual(['¥199.0', '¥89.9', '¥']);
+    expect(await card.locator('[data-testid="item-plat"]').textContent()).toBe('淘宝');
+    await card.click({ position: { x: 60, y: 150 } });
+    await visible(page, '[data-testid="placeholder-DetailV2Page"]').waitFor();
+    expect((await feed(page, 'routes')).at(-1)).toBe('/DetailV2Page');
+  });
+
+  it('with APP_DIS_LIKE_BUTTON "0" there is no close mark, and the top right corner opens the detail', async () => {
+    const page = await openFeed({ storage: { '__feed.dislike': '0' } });
+    await cards(page).first().waitFor();
+    expect(await visible(page, '[data-testid="item-close"]').count()).toBe(0);
+    const box = (await cards(page).first().boundingBox())!;
+    await page.mouse.click(box.x + box.width - 14, box.y + 14);
+    await visible(page, '[data-testid="placeholder-DetailV2Page"]').waitFor();
+  });
+});
+
+describe('dislike sheet', () => {
+  it('nothing selected: "请选择反馈内容" at the top and no request; a selection posts the JSON; the card goes with the toast', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    const id = await cards(page).nth(1).getAttribute('data-id');
+    await cards(page).nth(1).locator('[data-testid="item-close"]').click();
+    await visible(page, '[data-testid="lose-chip"]').first().waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'dislike-sheet');
+    await visible(page, 'button:text-is("确定")').click();
+    const bar = visible(page, '[data-testid="snackbar"]');
+    expect(await bar.textContent()).toBe('请选择反馈内容');
+    expect((await bar.boundingBox())!.y).toBeLessThan(40);
+    await expect.poll(() => bar.count(), { timeout: 1800 }).toBe(0);
+    expect(await h.requests('userDisLike/dislike')).toHaveLength(0);
+
+    const colour = visible(page, '[data-testid="lose-row"]').first().locator('[data-testid="lose-chip"]').first();
+    await colour.click();
+    await expect.poll(() => colour.getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'dislike-sheet-selected');
+    await page.waitForTimeout(2000); // the shared throttle
+    await visible(page, 'button:text-is("确定")').click();
+    await expect.poll(async () => (await h.requests('userDisLike/dislike')).length).toBe(1);
+    const [sent] = await h.requests('userDisLike/dislike');
+    expect(sent.fieldOrder).toEqual(['matchParamJson', 'goodsClassJson']);
+    expect(sent.fields.goodsClassJson).toBe('[]');
+    const params = JSON.parse(sent.fields.matchParamJson) as Record<string, unknown>[];
+    expect(params).toHaveLength(1);
+    expect(Object.keys(params[0])).toEqual(['goodsId', 'goodsName', 'categoryId', 'subCategoryId', 'subCategoryName', 'matchParamGroupId', 'matchParamGroupName', 'matchParamId', 'matchParamName', 'isSelect', 'remark']);
+    expect(params[0]).toMatchObject({ matchParamGroupId: '0', matchParamGroupName: '颜色', isSelect: true });
+    expect(sent.fields.matchParamJson).toMatch(/^\[\{"goodsId":/);
+    await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('感谢你的反馈，将减少此类内容推荐');
+    await expect.poll(() => visible(page, `[data-testid="item-v2"][data-id="${id}"]`).count()).toBe(0);
+    expect(await cards(page).count()).toBe(9);
+  });
+
+  it('a tap outside closes it and the card stays; a garment class under "款式" is sent alone', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    await cards(page).first().locator('[data-testid="item-close"]').click();
+    await visible(page, '[data-testid="lose-chip"]').first().waitFor();
+    await page.mouse.click(180, 60);
+    await expect.poll(() => visible(page, '[data-testid="lose-sheet"]').count()).toBe(0);
+    expect(await cards(page).count()).toBe(10);
+
+    await cards(page).first().locator('[data-testid="item-close"]').click();
+    const styleRow = visible(page, '[data-testid="lose-row"]').filter({ hasText: '款式' });
+    const classChip = styleRow.locator('[data-testid="lose-chip"]').last();
+    await classChip.click();
+    await visible(page, 'button:text-is("确定")').click();
+    await expect.poll(async () => (await h.requests('userDisLike/dislike')).length).toBe(1);
+    const [sent] = await h.requests('userDisLike/dislike');
+    expect(sent.fields.matchParamJson).toBe('[]');
+    expect(Object.keys(JSON.parse(sent.fields.goodsClassJson)[0])).toEqual(['goodsId', 'subCategoryId', 'isSelect', 'subCategoryName']);
+  });
+});
+
+describe('price range', () => {
+  it('the prompt: 50 - 400元, labels while dragging, the save on "确定" once in 2 s, then it hides', async () => {
+    const page = await openFeed({ mobile: NO_PRICE_USER });
+    const prompt = visible(page, '[data-testid="price-prompt"]');
+    await prompt.waitFor();
+    const label = prompt.locator('[data-testid="price-label"]');
+    expect(await label.textContent()).toBe('50 - 400元');
+    await dragThumb(page, '[data-testid="price-prompt"]', 'upper', 150);
+    expect(await label.textContent()).toBe('50 - 200元');
+    await dragThumb(page, '[data-testid="price-prompt"]', 'lower', 150);
+    expect(await label.textContent()).toBe('50 - 200元');
+    await dragThumb(page, '[data-testid="price-prompt"]', 'upper', 1000);
+    expect(await label.textContent()).toBe('50 - 1000+元');
+    await dragThumb(page, '[data-testid="price-prompt"]', 'lower', 750);
+    expect(await label.textContent()).toBe('750 - 1000+元');
+    await dragThumb(page, '[data-testid="price-prompt"]', 'lower', 900);
+    expect(await label.textContent()).toBe('850 - 1000+元');
+    await screenshot(page, 'price-prompt');
+    await h.script({ path: 'user/editUserPrice', delayMs: 400, times: 1 });
+    await prompt.locator('button:text-is("确定")').click();
+    await prompt.locator('button:text-is("确定")').click();
+    await expect.poll(() => prompt.count()).toBe(0);
+    const saves = await h.requests('user/editUserPrice');
+    expect(saves.map((r) => r.raw)).toEqual(['minPrice=850&maxPrice=1000']);
+    await expect.poll(async () => (await pageFields()).length).toBe(2);
+  });
+
+  it('the page: reads the stored range, saves on "确定" and closes', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    await expect.poll(() => visible(page, '[data-testid="feed-nickname"]').textContent()).not.toBe('');
+    await feed(page, 'openPricePage');
+    const label = visible(page, '[data-testid="price-page"] [data-testid="price-label"]');
+    await label.waitFor();
+    await page.waitForTimeout(600);
+    const stored = await page.evaluate(() => window.__testNet!.userSecret.userInfo.data!.details!);
+    expect(await label.textContent()).toBe(`${stored.minPrice} - ${stored.maxPrice! >= 1000 ? '1000+' : stored.maxPrice}元`);
+    await dragThumb(page, '[data-testid="price-page"]', 'upper', 400);
+    await dragThumb(page, '[data-testid="price-page"]', 'lower', 100);
+    expect(await label.textContent()).toBe('100 - 400元');
+    await screenshot(page, 'price-page');
+    await visible(page, '[data-testid="price-page"] button:text-is("确定")').click();
+    await expect.poll(async () => (await h.requests('user/editUserPrice')).map((r) => r.raw)).toEqual(['minPrice=100&maxPrice=400']);
+    await expect.poll(async () => (await feed(page, 'routes')).at(-1)).toBe('/HomePage');
+  });
+});
+
+describe('deep links', () => {
+  it('a parked id opens 1.5 s after the feed starts, once', async () => {
+    const page = await openFeed({ storage: { '__feed.deepLinkId': 'c77' } });
+    await cards(page).first().waitFor();
+    expect((await feed(page, 'routes')).at(-1)).toBe('/HomePage');
+    await expect.poll(async () => (await feed(page, 'routes')).at(-1), { timeout: 3000 }).toBe('/DetailV2Page');
+    expect(await feed(page, 'deepLinkId')).toBe('');
+  });
+
+  it('an incoming link with id opens one detail, also after a new home screen; no id opens nothing', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    await feed(page, 'link', 'tuowei://app/detail?from=share');
+    await page.waitForTimeout(300);
+    expect((await feed(page, 'routes')).at(-1)).toBe('/HomePage');
+    await feed(page, 'reopenHome');
+    await page.waitForTimeout(900);
+    expect(await feed(page, 'linkListeners')).toBe(1);
+    await feed(page, 'link', 'tuowei://app/detail?id=c5');
+    await page.waitForTimeout(300);
+    expect((await feed(page, 'routes')).filter((r) => r === '/DetailV2Page')).toHaveLength(1);
+  });
+});

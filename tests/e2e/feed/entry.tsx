@@ -1,0 +1,60 @@
+// A test-build page that starts like the app with a stored login and opens the home screen, and
+// lets an end-to-end test set the remote switches, park a deep link and send one.
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { NetUtils } from '../../../src/net/net_utils.ts';
+import { exposeNetForTests } from '../../../src/net/test_hook.ts';
+import { incomingLinks } from '../../../src/page/main/main2/incoming_links.ts';
+import { Main2Logic } from '../../../src/page/main/main2/logic.ts';
+import { PriceRangePage } from '../../../src/page/range_slider/view.tsx';
+import { backKey } from '../../../src/platform/back_key/index.ts';
+import { container } from '../../../src/platform/container/index.ts';
+import { installFakes } from '../../../src/platform/fakes.ts';
+import { navigator } from '../../../src/platform/navigator/index.ts';
+import { prefs } from '../../../src/platform/preferences/index.ts';
+import { RootView } from '../../../src/root_view.tsx';
+import { GlobalValues } from '../../../src/utils/global_values.ts';
+import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
+import { systemOverlay } from '../../../src/page/home/status_bar.ts';
+
+const feed = {
+  link: (url: string) => incomingLinks.emit(url),
+  linkListeners: () => incomingLinks.listenerCount,
+  routes: () => navigator.routes.map((r) => r.name),
+  openPricePage: () => void navigator.push(PriceRangePage),
+  reopenHome: () => UserSecretUtils.instance.notifySomeRoute(),
+  feedRegistered: () => container.isRegistered(Main2Logic),
+  deepLinkId: () => GlobalValues.instance.deepLinkId,
+  statusBar: () => systemOverlay.current,
+  exits: 0,
+};
+
+// The web build cannot leave the app; count the exits instead.
+(backKey as unknown as { exitApp: () => void }).exitApp = () => void feed.exits++;
+
+declare global {
+  interface Window {
+    __feed?: typeof feed;
+  }
+}
+
+async function start(): Promise<void> {
+  setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
+  installFakes();
+  exposeNetForTests();
+  await prefs.load();
+  NetUtils.initDioInterceptors();
+  const values = GlobalValues.instance;
+  values.appDisLikeButton = localStorage.getItem('__feed.dislike') ?? '1';
+  values.deepLinkId = localStorage.getItem('__feed.deepLinkId') ?? '';
+  UserSecretUtils.instance.loadUserSecretBySp();
+  window.__feed = feed;
+  UserSecretUtils.instance.notifySomeRoute();
+  createRoot(document.getElementById('root')!).render(<RootView />);
+}
+
+void start();
