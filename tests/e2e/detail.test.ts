@@ -344,13 +344,16 @@ describe('similar outfits, viewers and dislike', () => {
     const { page } = await openDetail();
     await top(page, '[data-testid="detail-more"]').click();
     await settle(page);
-    await page.getByText('取消').click();
+    await visible(page, '[data-testid="lose-sheet"] >> text=取消').click();
     await settle(page);
     expect(await call(page, 'route')).toBe('/DetailV2Page');
     await top(page, '[data-testid="detail-more"]').click();
+    await visible(page, '[data-testid="lose-chip"]').first().click();
+    await visible(page, '[data-testid="lose-sheet"] >> text=确定').click();
     await settle(page);
-    await page.getByText('不感兴趣').click();
     await settle(page);
+    expect((await h.requests('userDisLike/getGoodsParam'))[0].fields).toEqual({ combinationId: ID });
+    expect(await h.requests('userDisLike/dislike')).toHaveLength(1);
     expect(await call(page, 'route')).toBe('/StagePage');
   });
 });

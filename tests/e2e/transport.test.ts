@@ -153,7 +153,7 @@ describe('transport in Chromium', () => {
     expect(await outcome(page, 'b')).toMatchObject({ cb: 'error', code: 499 });
     expect(await routes(page)).toEqual(['/Login1Page#2']);
     expect(await page.evaluate(() => [window.__testNet!.userSecret.token, window.__testNet!.userSecret.isLogin])).toEqual(['', false]);
-    await page.waitForSelector('[data-testid="placeholder-Login1Page"]');
+    await page.waitForSelector('[data-testid="login1-page"]');
   });
 
   it('a 401 answer on the login screen changes nothing', async () => {

@@ -5,7 +5,6 @@ import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { container } from '../../platform/container/index.ts';
 import { getReasonsMap, hasReasonsKey, putReasonsMap } from '../../utils/safe_sp.ts';
-import '../collocationDetail/net_stand_in.ts';
 
 export class ReasonWidgetLogic {
   reason = '';

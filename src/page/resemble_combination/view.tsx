@@ -5,7 +5,7 @@ import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, 
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { sp, w } from '../../platform/units/index.ts';
-import { ItemV2 } from '../collocationDetail/feed_stand_in.tsx';
+import { ItemV2 } from '../main/widget.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { ResembleCombinationLogic, type ResembleArgs } from './logic.ts';
 

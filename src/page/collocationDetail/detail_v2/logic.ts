@@ -10,9 +10,9 @@ import { urlLauncher } from '../../../platform/url_launcher/index.ts';
 import type { CommonEntity } from '../../../bean/common_entity.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { CollectLogic } from '../../collect/logic.ts';
-import { LoseInterestLogic, LoseInterestPage } from '../feed_stand_in.tsx';
+import { LoseInterestLogic } from '../../lose_interest/logic.ts';
+import { LoseInterestPage } from '../../lose_interest/view.tsx';
 import { launchGoodsMiniProgram } from '../mini_program.ts';
-import '../net_stand_in.ts';
 import { BuySheet } from './sheets.tsx';
 
 function callBack<T>(onSuccess: (entity: T) => void, onError: (error: CommonEntity) => void = () => {}): HttpCallBack<T> {

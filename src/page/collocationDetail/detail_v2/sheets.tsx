@@ -1,12 +1,12 @@
 // The share sheet and the buy sheet of the outfit detail.
 import { Fragment } from 'react';
 import type { Data, GoodsDataList } from '../../../bean/detail_v2_entity.ts';
-import { floatText } from '../../../generated/json/base/json_text.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { h, r, sp, w } from '../../../platform/units/index.ts';
 import { wechat, type WeChatScene } from '../../../platform/wechat/index.ts';
 import { settings } from '../../../settings.ts';
 import { CustomColor } from '../../../utils/colors.ts';
+import { formatPrice } from '../../main/widget.tsx';
 import type { DetailV2Logic } from './logic.ts';
 import './detail_v2.css';
 
@@ -57,7 +57,7 @@ function BuyRow({ goods, logic }: { goods: GoodsDataList; logic: DetailV2Logic }
           {goods.goodsName}
         </div>
         <div className="math" style={{ fontSize: sp(12), color: CustomColor.baseThemeColor.css }}>
-          {floatText(goods.salePrice ?? 0)}
+          {formatPrice(goods.salePrice ?? 0, '')}
         </div>
         <div style={{ fontSize: sp(12), fontWeight: 700, color: CustomColor.color999999.css }}>{goods.brandName ?? ''}</div>
       </div>

@@ -4,7 +4,6 @@ import { lazy, Suspense, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
 import type { ColorList, GoodsDataList } from '../../../bean/detail_v2_entity.ts';
-import { floatText } from '../../../generated/json/base/json_text.ts';
 import { main } from '../../../main_globals.ts';
 import { container } from '../../../platform/container/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
@@ -15,6 +14,7 @@ import { ColorExtension, ColorInvertExtension, TextColorExtension } from '../../
 import { CustomColor } from '../../../utils/colors.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { MainPhotoViewPage } from '../../main_photo_view/view.tsx';
+import { formatPrice } from '../../main/widget.tsx';
 import { ReasonWidgetPage } from '../../reason_widget/view.tsx';
 import { ResembleCombinationPage } from '../../resemble_combination/view.tsx';
 import { SonItemLayout } from '../widget/son_item_layout.tsx';
@@ -25,7 +25,6 @@ import './detail_v2.css';
 
 const GoodsCarousel = lazy(() => import('./carousel.tsx'));
 
-const RESEMBLE_ROUTE = `/${ResembleCombinationPage.pageName}`;
 const brand = CustomColor.baseThemeColor.css;
 
 /** The outfit detail; its route argument is the combination id. */
@@ -47,7 +46,7 @@ export class DetailV2Page extends AppPage<string, void> {
   }
 
   render() {
-    return <DetailV2View logic={this.logic} fromResemble={this.previousRoute === RESEMBLE_ROUTE} />;
+    return <DetailV2View logic={this.logic} fromResemble={this.previousRoute === `/${ResembleCombinationPage.pageName}`} />;
   }
 }
 
@@ -160,7 +159,7 @@ function GoodsStrip({ goods, logic }: { goods: readonly GoodsDataList[]; logic: 
               <div style={{ ...size, borderRadius: r(6), boxSizing: 'content-box' }}>
                 <img src={picture(g.headImg)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: r(4), display: 'block' }} />
               </div>
-              <div style={{ marginTop: w(5), fontSize: sp(10), fontWeight: 700, color: brand }}>￥{floatText(g.salePrice ?? 0)}</div>
+              <div style={{ marginTop: w(5), fontSize: sp(10), fontWeight: 700, color: brand }}>{formatPrice(g.salePrice ?? 0, '￥')}</div>
             </div>
           </div>
         );

@@ -2,7 +2,6 @@
 // "详情", and the colour, style and detail explanations. Displays and navigates only.
 import { observer } from 'mobx-react-lite';
 import { DetailV2Entity, GoodsDataList, type Detail, type Style } from '../../../bean/detail_v2_entity.ts';
-import { floatText } from '../../../generated/json/base/json_text.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
 import { h, r, sp, w } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
@@ -12,6 +11,7 @@ import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { AnotherOnePage } from '../../another_one/view.tsx';
 import { GoodsDetailPage } from '../../goods_detail/view.tsx';
+import { formatPrice } from '../../main/widget.tsx';
 import './son_item_layout.css';
 
 const brand = CustomColor.baseThemeColor.css;
@@ -152,7 +152,7 @@ export function SonItemLayout({ detailV2Entity, index, fromResemble }: { detailV
                 {goods.goodsName ?? ''}
               </div>
               <div data-testid="son-price" style={{ fontSize: sp(13), fontWeight: 800, color: brand }}>
-                ¥{goods.salePrice === undefined ? '' : floatText(goods.salePrice)}
+                {formatPrice(goods.salePrice)}
               </div>
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), fontWeight: 700, color: CustomColor.color999999.css, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
