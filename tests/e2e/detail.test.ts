@@ -1,6 +1,5 @@
-// The outfit detail against the stand-in service, in Chromium at the phone viewport. The feed
-// that opens it in the app is built separately, so a small test page built from the same sources
-// (detail/entry.tsx) opens it directly.
+// The outfit detail against the stand-in service, in Chromium at the phone viewport. A small test
+// page built from the same sources (detail/entry.tsx) signs in by token and opens it directly.
 import { cpSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
@@ -248,6 +247,15 @@ describe('similar outfits, viewers and dislike', () => {
     expect(first.fieldOrder).toEqual(['page', 'limit', 'subCateId']);
     expect(first.fields).toEqual({ page: '1', limit: '10', subCateId: '101' });
     await screenshot(page, 'similar-outfits');
+
+    // A card rejected through the dislike sheet leaves the list, and only that card.
+    const ids = () => page.locator('[data-testid="item-v2"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+    const before = await ids();
+    await top(page, '[data-testid="item-close"]').nth(1).click();
+    await visible(page, '[data-testid="lose-chip"]').first().click();
+    await visible(page, '[data-testid="lose-sheet"] >> text=确定').click();
+    await expect.poll(ids).toEqual(before.filter((_, i) => i !== 1));
+    await settle(page);
 
     await top(page, '[data-testid="item-v2"]').first().click();
     await settle(page);

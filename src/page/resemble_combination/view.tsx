@@ -1,6 +1,7 @@
 // The similar-outfits list: a header with the title, and a pull-to-refresh list of outfit cards.
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { PageV2Data } from '../../bean/page_v2_entity.ts';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
@@ -23,13 +24,27 @@ export class ResembleCombinationPage extends AppPage<ResembleArgs, void> {
   }
 }
 
+// One key and one delete callback per outfit object, so a change of the list re-renders no card
+// that stayed.
+const cardOf = new WeakMap<PageV2Data, { key: number; onDelete: () => void }>();
+let nextKey = 1;
+function card(logic: ResembleCombinationLogic, outfit: PageV2Data) {
+  let entry = cardOf.get(outfit);
+  if (!entry) {
+    entry = { key: nextKey++, onDelete: () => logic.delete(logic.outfits.indexOf(outfit)) };
+    cardOf.set(outfit, entry);
+  }
+  return entry;
+}
+
 const List = observer(function List({ logic }: { logic: ResembleCombinationLogic }) {
   if (logic.isLoading) return <SkeletonHome />;
   return (
     <>
-      {logic.outfits.map((o, i) =>
-        (o.details?.length ?? 0) > 2 ? <ItemV2 key={`${o.combinationId}-${i}`} data={o} onDelete={() => logic.delete(i)} /> : <div key={`${o.combinationId}-${i}`} />,
-      )}
+      {logic.outfits.map((o) => {
+        const { key, onDelete } = card(logic, o);
+        return (o.details?.length ?? 0) > 2 ? <ItemV2 key={key} data={o} onDelete={onDelete} /> : <div key={key} />;
+      })}
     </>
   );
 });

@@ -78,7 +78,7 @@ export class BuySheet extends AppPage<DetailV2Logic, void> {
       <div className="detail-sheet buy-sheet" data-testid="buy-sheet" style={{ padding: `${h(19)} ${w(19)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <div style={{ fontSize: sp(16), fontWeight: 700, color: CustomColor.color272728.css }}>立即购买</div>
-          <button className="round-button" style={{ width: w(33), height: w(33) }} onClick={() => navigator.pop()} aria-label="关闭" data-testid="buy-close">
+          <button className="round-button buy-close" style={{ width: w(33), height: w(33) }} onClick={() => navigator.pop()} aria-label="关闭" data-testid="buy-close">
             <img src="images/icon_gb.svg" alt="" style={{ width: w(17), height: w(17) }} />
           </button>
         </div>
