@@ -11,7 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
   readonly VITE_PUSH_APP_KEY: string;
-  readonly VITE_ONE_CLICK_APP_KEY: string;
   readonly VITE_ONE_CLICK_CLAUSE_TWO_URL: string;
   readonly VITE_APP_STORE_ID: string;
   readonly VITE_SECRET_PASS_PHRASE: string;

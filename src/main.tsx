@@ -1,28 +1,73 @@
+// The entry: prepares the platform services in their fixed order, then builds the root view
+// with the splash screen as its first route.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { prefs } from './platform/preferences/index.ts';
-import { navigator } from './platform/navigator/index.ts';
-import { backKey } from './platform/back_key/index.ts';
-import { installFakes } from './platform/fakes.ts';
-import { RootView } from './root_view.tsx';
-import { SplashPage } from './page/splash/view.tsx';
+import { FaceCaptureCameras } from './face_capture/face_capture_cameras.ts';
+import { LogLevel, main as mainGlobals } from './main_globals.ts';
 import { NetUtils } from './net/net_utils.ts';
 import { exposeNetForTests } from './net/test_hook.ts';
+import { startStep } from './page/splash/start_step.ts';
+import { SplashPage } from './page/splash/view.tsx';
+import { analytics, analyticsAppKey } from './platform/analytics/index.ts';
+import { backKey } from './platform/back_key/index.ts';
+import { deviceInfo } from './platform/device_info/index.ts';
+import { installFakes } from './platform/fakes.ts';
+import { navigator } from './platform/navigator/index.ts';
+import { platform } from './platform/platform/index.ts';
+import { prefs } from './platform/preferences/index.ts';
+import { setRefreshDefaults } from './platform/refresh_defaults/index.ts';
+import { systemUi } from './platform/system_ui/index.ts';
+import { wechat } from './platform/wechat/index.ts';
+import { RootView } from './root_view.tsx';
+import { settings } from './settings.ts';
+import { GlobalValues } from './utils/global_values.ts';
+import { UserSecretUtils } from './utils/user_secret.ts';
+
+/** The installed package's version and id; the web build keeps the built-in values. */
+export async function getAppInfo(): Promise<void> {
+  try {
+    const info = await deviceInfo.packageInfo();
+    const values = GlobalValues.instance;
+    values.appVersion = info.version;
+    values.packageName = info.packageName;
+  } catch (e) {
+    console.warn('package information not available; keeping the built-in values', e);
+  }
+}
+
+function buildRootView(): void {
+  void navigator.replaceAll(SplashPage);
+  createRoot(document.getElementById('root')!).render(<RootView />);
+}
 
 export async function main(): Promise<void> {
   // iOS look and behaviour on every device; the back key is handled by the app's own layer.
   setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
   if (__TEST_BUILD__) installFakes();
   if (__TEST_BUILD__) exposeNetForTests();
-  await prefs.load();
   backKey.attach();
+  FaceCaptureCameras.initialize().catch((e: unknown) => console.error('face capture initialisation failed', e));
+  mainGlobals.cameras = await startStep('camera list', () => deviceInfo.cameras(), []);
+  mainGlobals.logger.level = LogLevel.off;
+  await startStep('preferences', () => prefs.load());
+  await getAppInfo();
+  UserSecretUtils.instance.loadUserSecretBySp();
+  await startStep(
+    'analytics pre-initialisation',
+    () => analytics.init({ appKey: analyticsAppKey(), channel: platform.isIOS ? 'Ios' : settings.analyticsChannel, preInit: true }),
+    false,
+  );
   NetUtils.initDioInterceptors();
-  navigator.replaceAll(SplashPage);
-  createRoot(document.getElementById('root')!).render(<RootView />);
+  setRefreshDefaults({ header: 'materialCircular', footer: 'ios', noMoreDataText: '没有更多数据了' });
+  wechat.register(settings.weChatAppId, settings.weChatUniversalLink).catch((e: unknown) => console.warn('WeChat registration failed', e));
+  void systemUi.setOverlayStyle();
+  if (!platform.isAndroid) void systemUi.showStatusBarOnly();
+  void systemUi.lockPortraitUp().then(buildRootView);
 }
 
-void main();
+// The page's script starts the app; a test imports main() and runs it itself.
+if (document.getElementById('root')) void main();

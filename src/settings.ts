@@ -18,7 +18,6 @@ export const settings = {
   weChatAppId: env.VITE_WECHAT_APP_ID,
   weChatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK,
   pushAppKey: env.VITE_PUSH_APP_KEY,
-  oneClickAppKey: env.VITE_ONE_CLICK_APP_KEY,
   oneClickClauseTwoUrl: env.VITE_ONE_CLICK_CLAUSE_TWO_URL,
   appStoreId: env.VITE_APP_STORE_ID,
   secretPassPhrase: env.VITE_SECRET_PASS_PHRASE,

@@ -48,15 +48,22 @@ describe('base address', () => {
   });
 });
 
-it('a client with a refused base address starts but sends nothing', async () => {
+it('a client with a refused base address starts but sends nothing, and fails like a lost connection', async () => {
   localStorage.setItem('__test.baseUrl', 'http://api.example.com/');
   vi.resetModules();
   const fresh = await import('./net_utils.ts');
+  const freshOverlay = (await import('../platform/overlay/index.ts')).overlay;
   expect(() => fresh.NetUtils.initDioInterceptors()).not.toThrow();
   localStorage.removeItem('__test.baseUrl');
   const adapter = vi.fn();
   fresh.apiClient().dio.defaults.adapter = adapter;
-  await expect(fresh.NetUtils.post('a/x', {})).rejects.toThrow(/https/);
+  fresh.uploadDio().dio.defaults.adapter = adapter;
+  for (const send of [() => fresh.NetUtils.post('a/x', {}, true, '加载中'), () => fresh.NetUtils.uploadFile('a/x', new FormData(), '相片上传中...', true)]) {
+    freshOverlay.reset();
+    await expect(send()).rejects.toThrow(/https/);
+    // The spinner does not stay up: the error display takes its place.
+    expect(freshOverlay.current.slot).toMatchObject({ kind: 'toast', text: '请求异常' });
+  }
   expect(adapter).not.toHaveBeenCalled();
 });
 

@@ -44,9 +44,14 @@ export class NetClient {
     dio.interceptors.response.use(
       (response: AxiosResponse<string>) => this.interceptors.reduce((r, i) => (i.onResponse ? i.onResponse(r) : r), response),
       (error: unknown) => {
-        throw this.interceptors.reduce((e, i) => (i.onError ? i.onError(e) : e), asConnectTimeout(error));
+        throw this.fail(asConnectTimeout(error));
       },
     );
+  }
+
+  /** Runs a failure through the interceptors' error road; gives what they pass on. */
+  fail(error: unknown): unknown {
+    return this.interceptors.reduce((e, i) => (i.onError ? i.onError(e) : e), error);
   }
 }
 
@@ -134,7 +139,8 @@ class ConnectTimeout {
  * no time-out applies, as the service may take long to answer.
  */
 function send(client: NetClient, path: string, data: unknown, connectTimeoutMs: number): Promise<AxiosResponse<string>> {
-  if (client.refusal) return Promise.reject(client.refusal);
+  // Failed like any request that finds no connection: the error display takes the spinner's place.
+  if (client.refusal) return Promise.reject(client.fail(client.refusal));
   const timer = new AbortController();
   const id = setTimeout(() => timer.abort(new ConnectTimeout(connectTimeoutMs)), connectTimeoutMs);
   const connected = () => clearTimeout(id);

@@ -8,11 +8,35 @@ import type { OneClickFake } from './one_click/fake.ts';
 import { appleSignIn } from './apple_sign_in/index.ts';
 import type { AppleSignInFake } from './apple_sign_in/fake.ts';
 import { ProbePage } from './probe_page.tsx';
+import { analytics } from './analytics/index.ts';
+import type { AnalyticsFake } from './analytics/fake.ts';
+import { push } from './push/index.ts';
+import type { PushFake } from './push/fake.ts';
+import { deviceInfo } from './device_info/index.ts';
+import type { DeviceInfoFake } from './device_info/fake.ts';
+import { network } from './network/index.ts';
+import type { NetworkFake } from './network/fake.ts';
+import { deepLinkFake } from './deep_link/index.ts';
+import type { DeepLinkFake } from './deep_link/fake.ts';
+import { systemUi } from './system_ui/index.ts';
+import type { SystemUiFake } from './system_ui/fake.ts';
+import { fakeJournal } from './fake_journal.ts';
+import { GlobalValues } from '../utils/global_values.ts';
 
 export interface Fakes {
   wechat: WeChatFake;
   oneClick: OneClickFake;
   appleSignIn: AppleSignInFake;
+  analytics: AnalyticsFake;
+  push: PushFake;
+  device: DeviceInfoFake;
+  network: NetworkFake;
+  deepLinks: DeepLinkFake;
+  systemUi: SystemUiFake;
+  /** The calls of the start-up fakes, in the order they came. */
+  journal: string[];
+  /** The process-wide values, to read what start-up stored. */
+  globalValues: GlobalValues;
   /** Presses the Android back key. */
   backKey(): void;
   /** The current route's name. */
@@ -33,6 +57,14 @@ export function installFakes(): void {
     wechat: wechat as WeChatFake,
     oneClick: oneClickFake!,
     appleSignIn: appleSignIn as AppleSignInFake,
+    analytics: analytics as AnalyticsFake,
+    push: push as PushFake,
+    device: deviceInfo as DeviceInfoFake,
+    network: network as NetworkFake,
+    deepLinks: deepLinkFake!,
+    systemUi: systemUi as SystemUiFake,
+    journal: fakeJournal,
+    globalValues: GlobalValues.instance,
     backKey: () => backKey.press(),
     currentRoute: () => navigator.currentRoute,
     openProbe: () => void navigator.replaceAll(ProbePage, 1),

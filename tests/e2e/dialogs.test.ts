@@ -143,14 +143,23 @@ describe('common dialog', () => {
     expect(await currentRoute(page)).toBe('/StagePage');
   });
 
-  it('an empty title leaves no gap above the heading', async () => {
+  it('an empty title drops only the gap above the heading; the empty heading keeps its line', async () => {
     const { page } = await h.open();
-    await call(page, 'showCommon', { title: '', content: '确认将这3个搭配删除?', cancelText: '取消', confirmText: '删除' });
-    await card(page).waitFor();
+    const bodyOffset = async (title: string) => {
+      await call(page, 'showCommon', { title, content: '确认将这3个搭配删除?', cancelText: '取消', confirmText: '删除' });
+      await card(page).waitFor();
+      await settle(page);
+      const cardTop = (await card(page).boundingBox())!.y;
+      const bodyTop = (await card(page).getByText('确认将这3个搭配删除?').boundingBox())!.y;
+      return bodyTop - cardTop;
+    };
+    const titled = await bodyOffset('删除搭配');
+    await card(page).getByText('取消').click();
     await settle(page);
-    const cardTop = (await card(page).boundingBox())!.y;
-    const bodyTop = (await card(page).getByText('确认将这3个搭配删除?').boundingBox())!.y;
-    expect(Math.round(bodyTop - cardTop)).toBe(25);
+    const untitled = await bodyOffset('');
+    expect(Math.round(titled - untitled)).toBe(25);
+    // Heading line plus the gap of 25 below it.
+    expect(untitled).toBeGreaterThan(25 + 19);
     await screenshot(page, 'common-dialog-no-title');
   });
 });

@@ -21,7 +21,8 @@ const settled = (page: Page, n: number) =>
 describe('navigation in Chromium', () => {
   it('pushes with an iOS slide, pops with a result, and the back key pops', async () => {
     const { page } = await h.open({ platform: 'android' });
-    expect(await route(page)).toBe('/SplashPage');
+    // A fresh profile: the consent dialog over the splash screen.
+    await expect.poll(() => route(page)).toBe('/PrivaceDialog');
     await page.evaluate(() => window.__fakes!.openProbe());
     await settled(page, 1);
 

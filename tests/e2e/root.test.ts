@@ -10,26 +10,26 @@ afterAll(async () => {
 });
 
 describe('app root', () => {
-  it('opens at the phone viewport with the title and the brand colour', async () => {
+  it('opens at the phone viewport with the title and the splash screen', async () => {
     const { page } = await h.open();
     expect(await page.title()).toBe('托维');
-    const root = page.getByTestId('root-page');
+    const root = page.getByTestId('splash-page');
     await root.waitFor();
-    expect(await root.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(252, 75, 114)');
+    expect(await root.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([360, 780]);
     await screenshot(page, 'root');
   });
 
   it('looks the same in the system dark mode', async () => {
     const { page } = await h.open();
     await page.emulateMedia({ colorScheme: 'dark' });
-    const root = page.getByTestId('root-page');
+    const root = page.getByTestId('splash-page');
     await root.waitFor();
     const look = await root.evaluate((el) => ({
-      color: getComputedStyle(el).color,
+      splash: getComputedStyle(el).backgroundColor,
       page: getComputedStyle(el.closest('.nav-route')!).backgroundColor,
       body: getComputedStyle(document.body).backgroundColor,
     }));
-    expect(look).toEqual({ color: 'rgb(252, 75, 114)', page: 'rgb(255, 255, 255)', body: 'rgb(255, 255, 255)' });
+    expect(look).toEqual({ splash: 'rgb(255, 255, 255)', page: 'rgb(255, 255, 255)', body: 'rgb(255, 255, 255)' });
   });
 
   it('a test build lets the test script WeChat through window.__fakes', async () => {
@@ -41,7 +41,8 @@ describe('app root', () => {
       const got: unknown[] = [];
       wechat.onAnswer((a) => got.push(a));
       wechat.emit({ kind: 'auth', errCode: 0, code: 'code-1', state: 'login' });
-      return { before, after: await wechat.auth('snsapi_userinfo', 'login'), calls: wechat.calls.length, got };
+      const after = await wechat.auth('snsapi_userinfo', 'login');
+      return { before, after, calls: wechat.calls.filter((c) => c.method === 'auth').length, got };
     });
     expect(answers).toEqual({ before: false, after: true, calls: 1, got: [{ kind: 'auth', errCode: 0, code: 'code-1', state: 'login' }] });
   });

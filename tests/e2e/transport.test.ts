@@ -144,14 +144,15 @@ describe('transport in Chromium', () => {
   it('two 401 answers at once clear the stored login and leave one login screen as the only page', async () => {
     await h.reset();
     const { page } = await h.open();
-    expect(await routes(page)).toEqual(['/SplashPage#1']);
+    // A fresh profile: the consent dialog over the splash screen.
+    await expect.poll(() => routes(page)).toEqual(['/SplashPage#1', '/PrivaceDialog#2']);
     await setToken(page, 'unknown-token');
     await page.evaluate(() => (window.__testNet!.userSecret.isLogin = true));
     await start(page, 'a', 'getUserDetail');
     await start(page, 'b', 'dlGoodsPage2', { page: 1, limit: 10, label: '' });
     expect(await outcome(page, 'a')).toMatchObject({ cb: 'error', code: 499 });
     expect(await outcome(page, 'b')).toMatchObject({ cb: 'error', code: 499 });
-    expect(await routes(page)).toEqual(['/Login1Page#2']);
+    expect(await routes(page)).toEqual(['/Login1Page#3']);
     expect(await page.evaluate(() => [window.__testNet!.userSecret.token, window.__testNet!.userSecret.isLogin])).toEqual(['', false]);
     await page.waitForSelector('[data-testid="login1-page"]');
   });
@@ -195,7 +196,8 @@ describe('transport in Chromium', () => {
       cb.onError = (e) => (w.__outcomes.upload = { cb: 'error', code: e.code });
       void net.NetDataUtils.postUploadFile(new Blob([new Uint8Array(16)]), cb);
     });
-    await expect.poll(async () => (await h.requests()).length).toBe(2);
+    const inFlight = async () => (await h.requests()).filter((r) => r.path === 'dlGoods/pageV2' || r.path === 'comm/upload').length;
+    await expect.poll(inFlight).toBe(2);
     // The upload's own spinner is up; the cancellation closes it and shows nothing else.
     await page.waitForSelector('[data-testid="loading"]');
     await page.evaluate(() => window.__testNet!.NetUtils.cancelAllRequest());

@@ -1,0 +1,31 @@
+// Types of the device layer.
+import type { CameraDescription } from '../../main_globals.ts';
+
+/** What the platform tells of the device; an absent value is undefined. */
+export interface DeviceIdentity {
+  /** Android: the Android id; iOS: the identifier for vendor. */
+  id?: string;
+  /** Android: the device brand. */
+  brand?: string;
+  /** iOS: the machine name of the system information (a hardware model code). */
+  machineName?: string;
+}
+
+export interface PackageInfo {
+  version: string;
+  /** The application identifier. */
+  packageName: string;
+}
+
+/** The camera facility failed (none available, refused, not supported). */
+export class CameraException extends Error {
+  override readonly name = 'CameraException';
+}
+
+export interface DeviceInfoLayer {
+  identity(): Promise<DeviceIdentity>;
+  /** Rejects where the platform has no package information (the web build). */
+  packageInfo(): Promise<PackageInfo>;
+  /** The device's cameras in the platform's order; rejects with CameraException. */
+  cameras(): Promise<CameraDescription[]>;
+}
