@@ -138,6 +138,36 @@ describe('feed paging', () => {
   });
 });
 
+describe('feed header and go-top', () => {
+  it('search icon past 60 px, go-top past a screen and back to 0; avatar, search pill and profile pill', async () => {
+    await h.script({ path: 'dlGoods/pageV2', delayMs: 600, times: 1 });
+    const page = await openFeed();
+    await visible(page, '[data-testid="skeleton-home"]').waitFor();
+    await screenshot(page, 'feed-loading');
+    await cards(page).first().waitFor();
+    expect(await visible(page, '[data-testid="feed-search-icon"]').count()).toBe(0);
+    await scrollFeedTo(page, 100);
+    await visible(page, '[data-testid="feed-search-icon"]').waitFor();
+    expect(await visible(page, '[data-testid="feed-go-top"]').count()).toBe(0);
+    await scrollFeedTo(page, 900);
+    await visible(page, '[data-testid="feed-go-top"]').click();
+    await expect.poll(() => visible(page, '[data-testid="feed-go-top"]').count()).toBe(0);
+    await expect.poll(() => visible(page, '[data-testid="feed-search-icon"]').count()).toBe(0);
+
+    await visible(page, '[data-testid="feed-search"]').click();
+    await expect.poll(async () => (await feed(page, 'routes')).at(-1)).toBe('/SearchPage');
+    await page.evaluate(() => window.__fakes!.backKey());
+    await page.waitForTimeout(700);
+    await visible(page, '[data-testid="feed-profile"]').click();
+    await expect.poll(async () => (await feed(page, 'routes')).at(-1)).toBe('/MyInfoPage');
+    await page.evaluate(() => window.__fakes!.backKey());
+    await page.waitForTimeout(700);
+    await visible(page, '[data-testid="feed-avatar"]').click();
+    await visible(page, '[data-testid="placeholder-MePage"]').waitFor();
+    expect(await visible(page, '[data-testid="home-bar"] button[aria-selected="true"]').textContent()).toBe('我的');
+  });
+});
+
 describe('outfit card', () => {
   const BODY = JSON.stringify({
     code: 200,
@@ -298,16 +328,16 @@ describe('deep links', () => {
     expect(await feed(page, 'deepLinkId')).toBe('');
   });
 
-  it('an incoming link with id opens one detail, also after a new home screen; no id opens nothing', async () => {
+  it('an own outfit link opens one detail, also after a new home screen; one without id opens nothing', async () => {
     const page = await openFeed();
     await cards(page).first().waitFor();
-    await feed(page, 'link', 'tuowei://app/detail?from=share');
+    await feed(page, 'link', 'https://share.tuowei.example.com/app/collocation?from=share');
     await page.waitForTimeout(300);
     expect((await feed(page, 'routes')).at(-1)).toBe('/HomePage');
     await feed(page, 'reopenHome');
     await page.waitForTimeout(900);
     expect(await feed(page, 'linkListeners')).toBe(1);
-    await feed(page, 'link', 'tuowei://app/detail?id=c5');
+    await feed(page, 'link', 'https://share.tuowei.example.com/app/collocation?id=c5');
     await page.waitForTimeout(300);
     expect((await feed(page, 'routes')).filter((r) => r === '/DetailV2Page')).toHaveLength(1);
   });

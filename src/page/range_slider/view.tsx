@@ -53,7 +53,7 @@ function PriceRangeView({ state }: { state: _PriceRangePageState }) {
   return (
     <div className="price-page" data-testid="price-page">
       <button className="price-page-back" onClick={() => navigator.pop()} aria-label="返回">
-        <img src="images/icon_fh.svg" alt="" width={36} height={36} />
+        <img src="images/icon_fh.svg" alt="" width={24} height={24} />
       </button>
       <div className="price-page-title" style={{ fontSize: sp(18) }}>
         一件T恤你能接受的价格范围是?

@@ -8,7 +8,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { NetUtils } from '../../../src/net/net_utils.ts';
 import { exposeNetForTests } from '../../../src/net/test_hook.ts';
-import { incomingLinks } from '../../../src/page/main/main2/incoming_links.ts';
+import { deepLinkFake } from '../../../src/platform/deep_link/index.ts';
 import { Main2Logic } from '../../../src/page/main/main2/logic.ts';
 import { PriceRangePage } from '../../../src/page/range_slider/view.tsx';
 import { backKey } from '../../../src/platform/back_key/index.ts';
@@ -22,8 +22,8 @@ import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { systemOverlay } from '../../../src/page/home/status_bar.ts';
 
 const feed = {
-  link: (url: string) => incomingLinks.emit(url),
-  linkListeners: () => incomingLinks.listenerCount,
+  link: (url: string) => deepLinkFake!.open(url),
+  linkListeners: () => deepLinkFake!.listenerCount,
   routes: () => navigator.routes.map((r) => r.name),
   openPricePage: () => void navigator.push(PriceRangePage),
   reopenHome: () => UserSecretUtils.instance.notifySomeRoute(),

@@ -16,7 +16,8 @@ import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';
 import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
-import { incomingLinks } from './incoming_links.ts';
+import { deepLinkFake } from '../../../platform/deep_link/index.ts';
+import { settings } from '../../../settings.ts';
 import { Main2Logic } from './logic.ts';
 
 type PageCall = { params: Record<string, unknown>; cb: HttpCallBack<PageV2Entity> };
@@ -157,22 +158,21 @@ describe('feed controller deep links and one-time dialogs', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
-  it('incoming links: an id opens the detail (empty too), no id nothing; closing cancels the subscription', () => {
+  it('incoming links: an own outfit link opens its detail, any other address nothing; closing cancels the subscription', async () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    const before = incomingLinks.listenerCount;
+    const link = (query: string) => `https://${settings.shareLinkHost}/app/collocation?${query}`;
     const logic = started();
-    incomingLinks.emit('tuowei://app/detail?from=share');
-    incomingLinks.emit('tuowei://app/detail?id=');
-    incomingLinks.emit('tuowei://app/detail?id=c9');
-    incomingLinks.emit(undefined);
-    expect(push.mock.calls).toEqual([
-      [DetailV2Page, ''],
-      [DetailV2Page, 'c9'],
-    ]);
+    await Promise.resolve();
+    const listening = deepLinkFake!.listenerCount;
+    deepLinkFake!.open(link('from=share'));
+    deepLinkFake!.open(link('id='));
+    deepLinkFake!.open('https://evil.example.com/app/collocation?id=c8');
+    deepLinkFake!.open(link('id=c9'));
+    expect(push.mock.calls).toEqual([[DetailV2Page, 'c9']]);
     logic.onClose();
-    expect(incomingLinks.listenerCount).toBe(before);
-    incomingLinks.emit('tuowei://app/detail?id=c10');
-    expect(push).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(deepLinkFake!.listenerCount).toBe(listening - 1));
+    deepLinkFake!.open(link('id=c10'));
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('the feature dialog opens once with the parked update on top; an answer without data shows and marks nothing', () => {

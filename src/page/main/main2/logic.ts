@@ -10,6 +10,8 @@ import type { UserFeature1 } from '../../../bean/user_feature1.ts';
 import { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { main } from '../../../main_globals.ts';
+import { deepLinks } from '../../../platform/deep_link/index.ts';
+import { outfitIdOfLink, takeDeepLinkId } from '../../../platform/deep_link/outfit_link.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
 import { prefs } from '../../../platform/preferences/index.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
@@ -17,8 +19,12 @@ import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';
 import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
-import { incomingLinks, type LinkSubscription } from './incoming_links.ts';
 import { bounceIn, RefreshController, ScrollController } from './list_controllers.ts';
+
+/** The incoming-link subscription; the 401 road and log-out cancel it. */
+export interface LinkSubscription {
+  cancel(): void;
+}
 
 const PAGE_SIZE = 10;
 const DEEP_LINK_DELAY_MS = 1500;
@@ -72,13 +78,10 @@ export class Main2Logic {
     this.refreshData();
     this._handlerUserFeatureDialog();
     this.scrollController.addListener(() => this.onScroll(this.scrollController.pixels));
-    const values = GlobalValues.instance;
-    if (values.deepLinkId !== '') {
-      const id = values.deepLinkId;
+    if (GlobalValues.instance.deepLinkId !== '') {
       this.deepLinkTimer = setTimeout(() => {
-        // Used once: a later feed (after a new login) must not open it again.
-        values.deepLinkId = '';
-        void navigator.push(DetailV2Page, id);
+        // Taken once: a later feed (after a new login) must not open it again.
+        void navigator.push(DetailV2Page, takeDeepLinkId());
       }, DEEP_LINK_DELAY_MS);
     }
     this.initUniLinks();
@@ -171,18 +174,16 @@ export class Main2Logic {
 
   initUniLinks(): void {
     try {
-      this.sub = incomingLinks.listen((url) => {
-        if (url === undefined) return;
-        let link: URL;
-        try {
-          link = new URL(url);
-        } catch {
-          console.warn('incoming link unreadable', url);
-          return;
-        }
-        console.log('uri', url, Object.fromEntries(link.searchParams));
-        if (link.searchParams.has('id')) void navigator.push(DetailV2Page, link.searchParams.get('id') ?? '');
-      });
+      const cancel = deepLinks.subscribe(
+        (link) => {
+          console.log('uri', link);
+          // Links come from any sender: only the app's own outfit links, with a plain id, open.
+          const id = outfitIdOfLink(link);
+          if (id !== null) void navigator.push(DetailV2Page, id);
+        },
+        () => undefined,
+      );
+      this.sub = { cancel };
     } catch (e) {
       console.warn('incoming links unavailable', e);
     }

@@ -109,7 +109,13 @@ function rowKeys(outfits: readonly PageV2Data[]): string[] {
 }
 
 const OutfitList = observer(function OutfitList({ logic }: { logic: Main2Logic }) {
-  if (logic.isLoading) return <SkeletonHome />;
+  if (logic.isLoading) {
+    return (
+      <div style={{ paddingLeft: w(12) }}>
+        <SkeletonHome />
+      </div>
+    );
+  }
   const outfits = logic.outfits;
   if (outfits.length === 0) {
     return (
