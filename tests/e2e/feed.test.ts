@@ -211,7 +211,7 @@ describe('outfit card', () => {
     expect(await card.locator('[data-testid="item-price"]').allTextContents()).toEqual(['¥199.0', '¥89.9', '¥']);
     expect(await card.locator('[data-testid="item-plat"]').textContent()).toBe('淘宝');
     await card.click({ position: { x: 60, y: 150 } });
-    await visible(page, '[data-testid="placeholder-DetailV2Page"]').waitFor();
+    await visible(page, '[data-testid="detail-page"]').waitFor();
     expect((await feed(page, 'routes')).at(-1)).toBe('/DetailV2Page');
   });
 
@@ -223,7 +223,7 @@ describe('outfit card', () => {
     expect(await visible(page, '[data-testid="item-close"]').count()).toBe(0);
     const box = (await cards(page).first().boundingBox())!;
     await page.mouse.click(box.x + box.width - 14, box.y + 14);
-    await visible(page, '[data-testid="placeholder-DetailV2Page"]').waitFor();
+    await visible(page, '[data-testid="detail-page"]').waitFor();
   });
 });
 

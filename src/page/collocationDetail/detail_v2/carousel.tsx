@@ -1,0 +1,16 @@
+// One goods' picture carousel on the detail: loops, no autoplay, no page indicator. Loaded on
+// demand so the carousel library stays out of the first screen's bundle.
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+
+export default function GoodsCarousel({ pictures, onTap }: { pictures: readonly string[]; onTap: (index: number) => void }) {
+  return (
+    <Swiper loop={pictures.length > 1} style={{ width: '100%', height: '100%' }} onClick={(s) => onTap(s.realIndex)}>
+      {pictures.map((url, i) => (
+        <SwiperSlide key={i} data-testid="carousel-picture" data-index={i}>
+          <img src={url} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,56 @@
+// Full-screen viewer of a goods' detail pictures, opened at the tapped one.
+import { lazy, Suspense } from 'react';
+import { observer } from 'mobx-react-lite';
+import { container } from '../../platform/container/index.ts';
+import { AppPage, navigator } from '../../platform/navigator/index.ts';
+import { w } from '../../platform/units/index.ts';
+import { PhotoViewLogic, type PhotoViewArgs } from './logic.ts';
+import { ViewerBackButton } from './top_bar.tsx';
+import './gallery.css';
+
+const ZoomGallery = lazy(() => import('./gallery.tsx'));
+
+export class PhotoViewPage extends AppPage<PhotoViewArgs, void> {
+  static readonly pageName = 'PhotoViewPage';
+  readonly logic: PhotoViewLogic;
+
+  constructor(args: PhotoViewArgs) {
+    super(args);
+    this.logic = container.put(new PhotoViewLogic(args));
+    this.logic.onInit();
+  }
+
+  render() {
+    return <PhotoView logic={this.logic} />;
+  }
+}
+
+const Counter = observer(function Counter({ logic }: { logic: PhotoViewLogic }) {
+  return (
+    <div className="viewer-counter">
+      <span data-testid="viewer-counter">{logic.counter}</span>
+    </div>
+  );
+});
+
+function PhotoView({ logic }: { logic: PhotoViewLogic }) {
+  const controller = logic.pageController!;
+  return (
+    <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <Suspense fallback={null}>
+        <ZoomGallery
+          urls={logic.list.map((u) => u ?? '')}
+          initialPage={controller.initialPage}
+          onPageChange={(p) => logic.onPageChange(p)}
+          onSingleTap={() => navigator.pop()}
+          bindJump={controller.bind}
+        />
+      </Suspense>
+      <div className="viewer-top-bar" style={{ left: w(19), right: w(19), height: w(33) }}>
+        <ViewerBackButton />
+        <Counter logic={logic} />
+        <div style={{ width: w(34) }} />
+      </div>
+    </div>
+  );
+}

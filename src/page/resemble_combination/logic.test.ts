@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonEntity } from '../../bean/common_entity';
+import { PageV2Entity } from '../../bean/page_v2_entity';
+import { parseJsonObject } from '../../generated/json/base/json_text';
+import type { HttpCallBack } from '../../net/http_call_back';
+import { NetDataUtils } from '../../net/net_data_utils';
+import { ResembleCombinationLogic, type ResembleArgs } from './logic';
+
+const page = (ids: string[] | null) =>
+  PageV2Entity.fromJson(parseJsonObject(JSON.stringify({ code: 200, data: ids && ids.map((combinationId) => ({ combinationId, details: [] })) })));
+
+let replies: (PageV2Entity | undefined)[];
+let requests: Record<string, unknown>[];
+
+beforeEach(() => {
+  replies = [];
+  requests = [];
+  vi.spyOn(NetDataUtils, 'dlGoodsPage2').mockImplementation(async (params, cb: HttpCallBack<PageV2Entity>) => {
+    requests.push({ ...params });
+    const reply = replies.shift();
+    try {
+      if (!reply) throw new Error('failed');
+      cb.onSuccess(reply);
+    } catch {
+      cb.onError(Object.assign(new CommonEntity(), { code: 499 }));
+    }
+  });
+});
+
+function make(args: ResembleArgs) {
+  const logic = new ResembleCombinationLogic(args);
+  const finished: string[] = [];
+  logic.setRefreshController({ finishRefresh: (ok) => finished.push(`refresh ${ok}`), finishLoad: (ok) => finished.push(`load ${ok}`) });
+  return { logic, finished };
+}
+
+describe('ResembleCombinationLogic', () => {
+  it.each([
+    [{ id: '101', type: '1', goodsId: 'g' }, { page: 1, limit: 10, subCateId: '101' }],
+    [{ id: '101', type: '2', goodsId: 'g' }, { page: 1, limit: 10, subCateId: '101', goodsId: 'g' }],
+    [{ id: '101', type: '3', goodsId: 'g' }, { page: 1, limit: 10, subCateId: '101' }],
+  ])('type %o asks %o', (args, expected) => {
+    replies = [page([])];
+    make(args).logic.onReady();
+    expect(requests).toEqual([expected]);
+    expect(Object.keys(requests[0])).toEqual(Object.keys(expected));
+  });
+
+  it('pages on after a failed page; a pull-down reloads page 1 and replaces the list', () => {
+    const { logic, finished } = make({ id: '101', type: '1' });
+    replies = [page(['a', 'b']), page(['c']), undefined, page(['d'])];
+    logic.onReady();
+    logic.loadMore();
+    logic.loadMore();
+    logic.loadMore();
+    expect(requests.map((r) => r.page)).toEqual([1, 2, 3, 4]);
+    expect(logic.outfits.map((o) => o.combinationId)).toEqual(['a', 'b', 'c', 'd']);
+    expect(finished).toEqual(['refresh true', 'load true', 'refresh false', 'load false', 'load true']);
+    logic.delete(1);
+    expect(logic.outfits.map((o) => o.combinationId)).toEqual(['a', 'c', 'd']);
+    replies = [page(['z'])];
+    logic.refreshData();
+    expect(logic.outfits.map((o) => o.combinationId)).toEqual(['z']);
+  });
+
+  it('page 1 without a list is a failure after the list has been emptied', () => {
+    const { logic, finished } = make({ id: '101', type: '1' });
+    replies = [page(['a']), page(null)];
+    logic.onReady();
+    logic.refreshData();
+    expect(logic.outfits).toEqual([]);
+    expect(logic.isLoading).toBe(false);
+    expect(finished).toEqual(['refresh true', 'refresh false', 'load false']);
+  });
+});

@@ -1,0 +1,25 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeUrlLauncher, isWebAddress, urlLauncher } from './index';
+
+beforeEach(() => fakeUrlLauncher!.reset());
+
+describe('urlLauncher', () => {
+  it.each([
+    ['https://shop.example.com/a', true],
+    ['http://m.example.com/a.html', true],
+    [' HTTPS://shop.example.com ', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['//shop.example.com/a', false],
+    ['', false],
+  ])('%s is a web address: %s', async (url, web) => {
+    expect(isWebAddress(url)).toBe(web);
+    fakeUrlLauncher!.opens.add(url.trim());
+    expect(await urlLauncher.launch(url)).toBe(web);
+    expect(fakeUrlLauncher!.calls.length).toBe(web ? 1 : 0);
+    expect(fakeUrlLauncher!.refused).toEqual(web ? [] : [url]);
+  });
+});

@@ -1,0 +1,115 @@
+// A test-build page that starts the root view like the app does and opens the outfit detail
+// directly (the feed that opens it in the app is built separately).
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { InfoData, InfoEntity } from '../../../src/bean/info_entity.ts';
+import { NetUtils } from '../../../src/net/net_utils.ts';
+import { DetailV2Page } from '../../../src/page/collocationDetail/detail_v2/view.tsx';
+import { buildShareLink } from '../../../src/page/collocationDetail/detail_v2/share.ts';
+import { DetailV2Logic } from '../../../src/page/collocationDetail/detail_v2/logic.ts';
+import { CollectLogic } from '../../../src/page/collect/logic.ts';
+import { PhotoViewPage } from '../../../src/page/photo_view/view.tsx';
+import { backKey } from '../../../src/platform/back_key/index.ts';
+import { container } from '../../../src/platform/container/index.ts';
+import { installFakes } from '../../../src/platform/fakes.ts';
+import { AppPage, navigator } from '../../../src/platform/navigator/index.ts';
+import { prefs } from '../../../src/platform/preferences/index.ts';
+import { fakeUrlLauncher } from '../../../src/platform/url_launcher/index.ts';
+import { RootView } from '../../../src/root_view.tsx';
+import { GlobalValues } from '../../../src/utils/global_values.ts';
+import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
+import { DetailV2Entity } from '../../../src/bean/detail_v2_entity.ts';
+import { parseJsonObject } from '../../../src/generated/json/base/json_text.ts';
+
+class StagePage extends AppPage<void> {
+  static readonly pageName = 'StagePage';
+  render() {
+    return <div data-testid="stage" style={{ position: 'absolute', inset: 0, background: '#fff', padding: 24 }}>托维 · 今日穿搭</div>;
+  }
+}
+
+let refreshes = 0;
+
+const detail = {
+  open(id: string) {
+    void navigator.push(DetailV2Page, id);
+  },
+  openPhotos(list: string[], index: number) {
+    void navigator.push(PhotoViewPage, { list, index });
+  },
+  route: () => navigator.currentRoute,
+  routes: () => navigator.routes.map((r) => r.name),
+  setSwitches(value: string) {
+    const g = GlobalValues.instance;
+    g.appShareButton = g.appResembleButton = g.appDisLikeButton = g.appDetailReason = value;
+  },
+  setWeChatInstalled(value: boolean) {
+    GlobalValues.instance.isWeChatInstalled = value;
+  },
+  setUser(id: string, headimgurl?: string) {
+    const entity = new InfoEntity();
+    entity.data = Object.assign(new InfoData(), { id, headimgurl });
+    UserSecretUtils.instance.userInfo = entity;
+  },
+  /** Opens a stand-in saved-outfits controller so the detail's favourite refresh can be seen. */
+  registerCollect() {
+    const logic = new CollectLogic();
+    logic.refreshData = () => void refreshes++;
+    container.put(logic);
+  },
+  collectRefreshes: () => refreshes,
+  opensLinks(urls: string[]) {
+    for (const u of urls) fakeUrlLauncher!.opens.add(u);
+  },
+  launches: () => fakeUrlLauncher!.calls.map((c) => c.url),
+  refused: () => [...fakeUrlLauncher!.refused],
+  /** Jumps of the top detail's buy sheet for one goods' links. */
+  jump(plat: string, link: string, wxUrl: string, h5Link: string) {
+    const top = [...navigator.routes].reverse().find((r) => r.name === '/DetailV2Page')!;
+    return (top.page as DetailV2Page).logic.handlerJump(plat, link, wxUrl, h5Link);
+  },
+  /** The share link of a detail answer text, for the given user and reason. */
+  shareLinkOf(answer: string, id: string, userId: string, reason: string) {
+    return buildShareLink({ id, data: DetailV2Entity.fromJson(parseJsonObject(answer)).data!, userId, reason });
+  },
+  detailControllers: () => {
+    let n = 0;
+    for (let i = 0; i <= 50; i++) if (container.isRegistered(DetailV2Logic, `detail-${i}`)) n++;
+    return n;
+  },
+  backKey: () => backKey.press(),
+  /** What the top page was opened with, as the goods sections pass it on. */
+  topArgs() {
+    const routes = navigator.routes;
+    const args = routes[routes.length - 1].page.args as Record<string, unknown> & { goodsId?: string };
+    const detailPage = [...routes].reverse().find((r) => r.name === '/DetailV2Page')!.page as DetailV2Page;
+    if (navigator.currentRoute === '/GoodsDetailPage') return { goodsId: args.goodsId, sameRecord: (args as unknown) === detailPage.logic.detailV2Entity.data?.goodsDataList?.find((g) => g.goodsId === args.goodsId) };
+    return { id: args.id, type: args.type, goodsId: args.goodsId, index: args.index, sameData: args.data === detailPage.logic.detailV2Entity.data };
+  },
+  swiperLoaded: () => performance.getEntriesByType('resource').some((e) => /\/swiper-[^/]*\.js$/.test(e.name)),
+};
+
+declare global {
+  interface Window {
+    __detail?: typeof detail;
+  }
+}
+
+async function start() {
+  setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
+  installFakes();
+  await prefs.load();
+  backKey.attach();
+  NetUtils.initDioInterceptors();
+  UserSecretUtils.instance.token = localStorage.getItem('__test.token') ?? '';
+  detail.setSwitches(localStorage.getItem('__test.switches') ?? '1');
+  window.__detail = detail;
+  navigator.replaceAll(StagePage);
+  createRoot(document.getElementById('root')!).render(<RootView />);
+}
+
+void start();
