@@ -109,7 +109,9 @@ describe('agreement unticked', () => {
     await dialog(page).waitFor();
     expect(await page.evaluate(() => window.__fakes!.appleSignIn.calls.length)).toBe(0);
     await dialog(page).getByText('同意', { exact: true }).click();
-    await expect.poll(() => routes(page)).toEqual(['/HomePage']);
+    // The home screen replaces the stack; its one-time dialogs may open above it.
+    await expect.poll(async () => (await routes(page))[0]).toBe('/HomePage');
+    expect(await routes(page)).not.toContain('/Login1Page');
     const posts = await h.requests('login/apple');
     expect(posts.map((p) => p.fields)).toEqual([{ token: 'id-token-1', userId: 'apple-user-1' }]);
     expect(await page.evaluate(() => window.__fakes!.appleSignIn.calls)).toEqual([{ scopes: ['email', 'fullName'] }]);

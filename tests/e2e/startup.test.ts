@@ -22,8 +22,11 @@ const CONSENT_TEXT =
   '欢迎使用本APP！我们非常重视和保护您的隐私，在您使用之前，请先认真阅读并同意《用户协议》和《隐私政策》。如您不同意本协议及/或隐私政策的任何内容，您应立即停止使用本APP。';
 
 /** A stored login as the app writes it. */
+const ISSUED_TOKEN = '<issued by the service>';
+
 function storedLogin(token: string, isInfoComplete: boolean): Record<string, string> {
-  return { agree: 'true', token: StringExtension.encrypt(token), isLogin: 'true', isInfoComplete: String(isInfoComplete), mobile: '13800000000' };
+  // A returning user: the one-time feature dialog was shown on an earlier run.
+  return { agree: 'true', token: StringExtension.encrypt(token), isLogin: 'true', isInfoComplete: String(isInfoComplete), mobile: '13800000000', isShowUserFeatureDialog: 'true' };
 }
 
 const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
@@ -130,11 +133,13 @@ describe('first run: consent', () => {
 
 describe('later runs', () => {
   it.each([
-    { name: 'profile complete → home screen', prefs: storedLogin('tok-1', true), platform: 'android' as const, to: '/HomePage' },
+    // The home screen asks the service for the user, so its token must be one the service issued.
+    { name: 'profile complete → home screen', prefs: storedLogin(ISSUED_TOKEN, true), platform: 'android' as const, to: '/HomePage' },
     { name: 'profile not complete → questionnaire', prefs: storedLogin('tok-2', false), platform: 'ios' as const, to: '/InfoPagePage' },
     { name: 'empty token → login screen', prefs: storedLogin('', true), platform: 'android' as const, to: '/Login1Page' },
     { name: 'no stored login → login screen', prefs: { agree: 'true' }, platform: 'android' as const, to: '/Login1Page' },
-  ])('$name, without the dialog', async ({ prefs, platform, to }) => {
+  ])('$name, without the dialog', async ({ prefs: seeded, platform, to }) => {
+    const prefs = seeded.token === StringExtension.encrypt(ISSUED_TOKEN) ? { ...seeded, token: StringExtension.encrypt((await h.login()).token) } : seeded;
     const { page } = await h.open({ prefs, platform });
     await waitForRoute(page, to);
     expect(await journal(page)).not.toContain('systemUi.exitApp');
