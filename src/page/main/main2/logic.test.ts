@@ -137,6 +137,13 @@ describe('feed controller price prompt', () => {
     logic.refreshShowPrice(InfoEntity.fromJson(parseJsonObject(json)));
     expect(logic.showPrice).toBe(shown);
   });
+
+  it('takes a current user that loaded before the feed started', () => {
+    secret.userInfo = InfoEntity.fromJson(parseJsonObject('{"code":200,"data":{"details":{"maxPrice":400}}}'));
+    expect(started().showPrice).toBe(true);
+    secret.userInfo = new InfoEntity();
+    expect(started().showPrice).toBe(false);
+  });
 });
 
 describe('feed controller deep links and one-time dialogs', () => {

@@ -74,6 +74,10 @@ export class Main2Logic {
     }
     if (this.occasionTabs.length > 0) this.occasionTabs[0].isSelected = true;
     this.occasionTabs = [...this.occasionTabs];
+    // The current user may have loaded before the feed was first built; that answer must
+    // still decide the price prompt.
+    const user = UserSecretUtils.instance.userInfo;
+    if (user.data !== undefined) this.refreshShowPrice(user);
     this.isLoading = true;
     this.refreshData();
     this._handlerUserFeatureDialog();
