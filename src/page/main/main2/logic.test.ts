@@ -139,10 +139,13 @@ describe('feed controller price prompt', () => {
   });
 
   it('takes a current user that loaded before the feed started', () => {
-    secret.userInfo = InfoEntity.fromJson(parseJsonObject('{"code":200,"data":{"details":{"maxPrice":400}}}'));
-    expect(started().showPrice).toBe(true);
+    for (const [json, shown] of [['{"code":200,"data":{"details":{"maxPrice":400}}}', true], ['{"code":200}', false]] as const) {
+      secret.userInfo = InfoEntity.fromJson(parseJsonObject(json));
+      const logic = started();
+      expect(logic.showPrice).toBe(shown);
+      logic.onClose();
+    }
     secret.userInfo = new InfoEntity();
-    expect(started().showPrice).toBe(false);
   });
 });
 
