@@ -1,38 +1,18 @@
 // The shared dialogs, the update prompt, the web page and the list placeholder in Chromium at the
 // phone viewport. Nothing in the app opens them yet, so a small test page built from the same
 // sources (dialogs/entry.tsx) opens them directly.
-import { writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveStatic } from '../../service/main.ts';
-import { startService } from '../../service/server.ts';
-import { chromiumPath, Harness, screenshot, visible } from './harness.ts';
+import { Harness, screenshot, startPageHarness, visible } from './harness.ts';
 
-const OUT_DIR = 'test-results/dialogs-app';
 let h: Harness;
-let server: Server;
 
 beforeAll(async () => {
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'test',
-    logLevel: 'error',
-    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: 'tests/e2e/dialogs/index.html' } },
-  });
-  // The server answers unknown paths (the favicon) with the root page.
-  writeFileSync(`${OUT_DIR}/index.html`, '<!doctype html><title>托维</title>');
-  server = await serveStatic(OUT_DIR, 0);
-  const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  h = new Harness(await startService(), browser, `http://127.0.0.1:${port}/tests/e2e/dialogs/index.html`);
+  h = await startPageHarness('dialogs');
 }, 120_000);
 
 afterAll(async () => {
   await h?.close();
-  await new Promise((r) => server?.close(r));
 });
 
 type Dialogs = NonNullable<Window['__dialogs']>;

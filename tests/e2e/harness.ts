@@ -1,9 +1,12 @@
 // End-to-end harness: a stand-in service per test file, Debian's chromium driven by
 // playwright-core at the phone viewport, and helpers to seed, script and read.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { build } from 'vite';
+import { serveStatic } from '../../service/main.ts';
 import { startService, type RecordedRequest, type ScriptedAnswer, type StandInService } from '../../service/server.ts';
 
 export function chromiumPath(): string {
@@ -39,6 +42,7 @@ export interface AppSession {
 
 export class Harness {
   private contexts: BrowserContext[] = [];
+  private closers: (() => Promise<void>)[] = [];
 
   constructor(
     readonly service: StandInService,
@@ -118,20 +122,52 @@ export class Harness {
     this.contexts = [];
   }
 
+  /** Runs `closer` when the harness closes (a server it depends on). */
+  onClose(closer: () => Promise<void>): void {
+    this.closers.push(closer);
+  }
+
   async close(): Promise<void> {
     await this.closeContexts();
     await this.browser.close();
     await this.service.close();
+    for (const c of this.closers) await c();
   }
 }
 
-export async function startHarness(): Promise<Harness> {
-  const service = await startService();
-  const browser = await chromium.launch({
+function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  return new Harness(service, browser, inject('appUrl'));
+}
+
+/** A harness on the app's test build. */
+export async function startHarness(): Promise<Harness> {
+  return new Harness(await startService(), await launchChromium(), inject('appUrl'));
+}
+
+/**
+ * A harness on a test page of its own (tests/e2e/NAME/index.html, built from the app's sources
+ * with the test-build settings), for screens a test opens directly. Close it with `close()`.
+ */
+export async function startPageHarness(name: string): Promise<Harness> {
+  const outDir = `test-results/${name}-app`;
+  await build({
+    configFile: 'vite.config.ts',
+    mode: 'test',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false, rolldownOptions: { input: `tests/e2e/${name}/index.html` } },
+  });
+  // The server answers unknown paths (the favicon) with the root page.
+  writeFileSync(`${outDir}/index.html`, '<!doctype html><title>托维</title>');
+  // The app's pictures are addressed relative to its page; this page sits two folders deeper.
+  cpSync('public/images', `${outDir}/tests/e2e/${name}/images`, { recursive: true });
+  const server = await serveStatic(outDir, 0);
+  const { port } = server.address() as AddressInfo;
+  const h = new Harness(await startService(), await launchChromium(), `http://127.0.0.1:${port}/tests/e2e/${name}/index.html`);
+  h.onClose(() => new Promise<void>((r) => server.close(() => r())));
+  return h;
 }
 
 /** Saves a screenshot under test-results/screens/<name>.png and returns its path. */
