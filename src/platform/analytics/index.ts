@@ -1,9 +1,9 @@
 // Analytics SDK bridge: the interface, the native plugin registration and the entry. The web
 // build answers "not available"; test builds use the recording fake.
-import { registerPlugin } from '@capacitor/core';
 import { settings } from '../../settings.ts';
 import { platform } from '../platform/index.ts';
 import { AnalyticsFake } from './fake.ts';
+import { registerBridge } from '../plugin/index.ts';
 
 export interface AnalyticsInitOptions {
   appKey: string;
@@ -22,9 +22,7 @@ export interface AnalyticsBridge {
   init(options: AnalyticsInitOptions): Promise<boolean>;
 }
 
-const plugin = registerPlugin<AnalyticsPlugin>('Analytics', {
-  web: () => import('./web.ts').then((m) => new m.AnalyticsWeb()),
-});
+const plugin = registerBridge<AnalyticsPlugin>('Analytics', () => import('./web.ts').then((m) => new m.AnalyticsWeb()));
 
 export class AnalyticsPluginBridge implements AnalyticsBridge {
   constructor(private p: AnalyticsPlugin) {}

@@ -8,11 +8,15 @@ function sdkOver(p: OneClickFake | OneClickLoginWeb) {
 }
 
 describe('one-click login SDK object', () => {
-  it('on the web the check answers not available and login does nothing', async () => {
+  it('on the web the check answers not available and a login attempt fails at once', async () => {
     const sdk = sdkOver(new OneClickLoginWeb());
+    const result = vi.fn();
+    sdk.addLoginResultListener(result);
     sdk.setup({ appKey: 'k', channel: 'c', timeout: 10000, setControlWifiSwitch: true });
     sdk.loginAuth(true, 10000);
     expect(await sdk.checkVerifyEnable()).toEqual({ result: false });
+    await vi.waitFor(() => expect(result).toHaveBeenCalledTimes(1));
+    expect(result.mock.calls[0][0].code).not.toBe(6000);
   });
 
   it('passes calls through to the plugin as they stand', async () => {

@@ -1,8 +1,9 @@
 // Carrier one-click login SDK bridge: the plugin interface the native side implements, the
 // app-side SDK object (listener bookkeeping), and the entry. The web build answers "not
 // available"; test builds run the same SDK object over the recording fake.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle } from '@capacitor/core';
 import { OneClickFake } from './fake.ts';
+import { registerBridge } from '../plugin/index.ts';
 
 /** Set-up answer and authorisation-page events: the SDK's own code and message, printed as they come. */
 export interface OneClickEvent {
@@ -233,9 +234,7 @@ function quietly(call: Promise<unknown>): void {
   call.catch(() => undefined);
 }
 
-const plugin = registerPlugin<OneClickLoginPlugin>('OneClickLogin', {
-  web: () => import('./web.ts').then((m) => new m.OneClickLoginWeb()),
-});
+const plugin = registerBridge<OneClickLoginPlugin>('OneClickLogin', () => import('./web.ts').then((m) => new m.OneClickLoginWeb()));
 
 /** The fake behind the SDK object in test builds. */
 export const oneClickFake: OneClickFake | null = __TEST_BUILD__ ? new OneClickFake() : null;

@@ -1,6 +1,11 @@
-// One-click login in a browser: not available; the page never opens and no result comes.
+// One-click login in a browser: not available. The page never opens; a login attempt answers
+// with a failure result at once, as the SDK does on a device without a carrier network, so the
+// login screen goes on to the SMS code road.
 import { WebPlugin } from '@capacitor/core';
-import type { OneClickLoginPlugin } from './index.ts';
+import type { OneClickLoginPlugin, OneClickLoginResult } from './index.ts';
+
+/** Result code of a login attempt where one-click login is not available. */
+export const ONE_CLICK_NOT_AVAILABLE = -1;
 
 export class OneClickLoginWeb extends WebPlugin implements OneClickLoginPlugin {
   async setDebugMode() {}
@@ -9,6 +14,9 @@ export class OneClickLoginWeb extends WebPlugin implements OneClickLoginPlugin {
     return { result: false };
   }
   async setCustomAuthorizationView() {}
-  async loginAuth() {}
+  async loginAuth() {
+    const result: OneClickLoginResult = { code: ONE_CLICK_NOT_AVAILABLE, message: 'one-click login is not available', operator: '' };
+    this.notifyListeners('loginResult', result);
+  }
   async dismissLoginAuthPage() {}
 }

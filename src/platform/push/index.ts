@@ -1,7 +1,8 @@
 // Push notification SDK bridge: the interface, the native plugin registration and the entry.
 // The web build answers "not available"; test builds use the recording fake.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle } from '@capacitor/core';
 import { PushFake } from './fake.ts';
+import { registerBridge } from '../plugin/index.ts';
 
 /** An event as the SDK reports it; the app only prints it. */
 export type PushEvent = Record<string, unknown>;
@@ -56,9 +57,7 @@ export interface PushBridge {
   setBadge(badge: number): Promise<void>;
 }
 
-const plugin = registerPlugin<PushPlugin>('Push', {
-  web: () => import('./web.ts').then((m) => new m.PushWeb()),
-});
+const plugin = registerBridge<PushPlugin>('Push', () => import('./web.ts').then((m) => new m.PushWeb()));
 
 const EVENTS: [PushEventName, keyof PushHandlers][] = [
   ['notificationReceived', 'onReceiveNotification'],

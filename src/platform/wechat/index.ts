@@ -1,7 +1,8 @@
 // WeChat SDK bridge: the interface every screen uses, the native plugin registration, and the
 // entry point. The web build answers "not available"; test builds use the recording fake.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle } from '@capacitor/core';
 import { WeChatFake } from './fake.ts';
+import { registerBridge } from '../plugin/index.ts';
 
 export type WeChatScene = 'chat' | 'timeline';
 
@@ -61,9 +62,7 @@ export interface WeChatBridge {
   onAnswer(listener: (answer: WeChatAnswer) => void): () => void;
 }
 
-const plugin = registerPlugin<WeChatPlugin>('WeChat', {
-  web: () => import('./web.ts').then((m) => new m.WeChatWeb()),
-});
+const plugin = registerBridge<WeChatPlugin>('WeChat', () => import('./web.ts').then((m) => new m.WeChatWeb()));
 
 /** Adapts the plugin's option objects to the app's calls. */
 export class WeChatPluginBridge implements WeChatBridge {
