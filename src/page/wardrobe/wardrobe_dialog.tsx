@@ -1,10 +1,12 @@
-// PLACEHOLDER: this screen is built later; it stands in under its real name.
+// PLACEHOLDER: the wardrobe introduction is built with the wardrobe; until then it shows its one
+// button, which closes it.
 import { AppPage } from '../../platform/navigator/index.ts';
+import { OneButtonCard } from '../widgets/one_button_card.tsx';
 
 export class WardrobeDialog extends AppPage<void, void> {
   static readonly pageName = 'WardrobeDialog';
 
   render() {
-    return <h1 data-testid="placeholder-WardrobeDialog" style={{ padding: 24 }}>WardrobeDialog</h1>;
+    return <OneButtonCard testId="placeholder-WardrobeDialog" button="开始拍衣服" />;
   }
 }
