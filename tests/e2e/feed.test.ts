@@ -66,6 +66,12 @@ describe('home screen', () => {
     const page = await openFeed({ platform });
     await cards(page).first().waitFor();
     expect(await visible(page, '[data-testid="home-bar"] button').allTextContents()).toEqual(labels);
+    // The bar is only a blur of what lies under it: no fill, no shadow.
+    const bar = await visible(page, '[data-testid="home-bar"]').evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { fill: s.backgroundColor, blur: s.backdropFilter.match(/blur\([^)]*\)/)?.[0], shadow: s.boxShadow };
+    });
+    expect(bar).toEqual({ fill: 'rgba(0, 0, 0, 0)', blur: 'blur(50px)', shadow: 'none' });
     await visible(page, '[data-testid="home-bar"] button').last().click();
     await visible(page, '[data-testid="placeholder-MePage"]').waitFor();
     expect(await feed(page, 'statusBar')).toBe(platform === 'ios' ? 'light' : 'dark');
@@ -176,6 +182,7 @@ describe('feed header and go-top', () => {
     await visible(page, '[data-testid="placeholder-MePage"]').waitFor();
     expect(await visible(page, '[data-testid="home-bar"] button[aria-selected="true"]').textContent()).toBe('我的');
   });
+
 });
 
 describe('outfit card', () => {
