@@ -183,6 +183,20 @@ describe('feed header and go-top', () => {
     expect(await visible(page, '[data-testid="home-bar"] button[aria-selected="true"]').textContent()).toBe('我的');
   });
 
+  it('the go-top button sits the bottom inset plus 30 above the feed bottom, or 50 without an inset', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    await scrollFeedTo(page, 900);
+    const button = visible(page, '[data-testid="feed-go-top"]');
+    await button.waitFor();
+    for (const [inset, above] of [[0, 50], [10, 40], [34, 64]]) {
+      const gap = await button.evaluate((e, px) => {
+        document.documentElement.style.setProperty('--ion-safe-area-bottom', `${px}px`);
+        return e.closest('[data-testid="feed"]')!.getBoundingClientRect().bottom - e.getBoundingClientRect().bottom;
+      }, inset);
+      expect([inset, gap]).toEqual([inset, above]);
+    }
+  });
 });
 
 describe('outfit card', () => {
