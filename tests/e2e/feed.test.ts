@@ -66,6 +66,12 @@ describe('home screen', () => {
     const page = await openFeed({ platform });
     await cards(page).first().waitFor();
     expect(await visible(page, '[data-testid="home-bar"] button').allTextContents()).toEqual(labels);
+    // The bar is only a blur of what lies under it: no fill, no shadow.
+    const bar = await visible(page, '[data-testid="home-bar"]').evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { fill: s.backgroundColor, blur: s.backdropFilter.match(/blur\([^)]*\)/)?.[0], shadow: s.boxShadow };
+    });
+    expect(bar).toEqual({ fill: 'rgba(0, 0, 0, 0)', blur: 'blur(50px)', shadow: 'none' });
     await visible(page, '[data-testid="home-bar"] button').last().click();
     await visible(page, '[data-testid="placeholder-MePage"]').waitFor();
     expect(await feed(page, 'statusBar')).toBe(platform === 'ios' ? 'light' : 'dark');
@@ -175,6 +181,21 @@ describe('feed header and go-top', () => {
     await visible(page, '[data-testid="feed-avatar"]').click();
     await visible(page, '[data-testid="placeholder-MePage"]').waitFor();
     expect(await visible(page, '[data-testid="home-bar"] button[aria-selected="true"]').textContent()).toBe('我的');
+  });
+
+  it('the go-top button sits the bottom inset plus 30 above the feed bottom, or 50 without an inset', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    await scrollFeedTo(page, 900);
+    const button = visible(page, '[data-testid="feed-go-top"]');
+    await button.waitFor();
+    for (const [inset, above] of [[0, 50], [10, 40], [34, 64]]) {
+      const gap = await button.evaluate((e, px) => {
+        document.documentElement.style.setProperty('--ion-safe-area-bottom', `${px}px`);
+        return e.closest('[data-testid="feed"]')!.getBoundingClientRect().bottom - e.getBoundingClientRect().bottom;
+      }, inset);
+      expect([inset, gap]).toEqual([inset, above]);
+    }
   });
 });
 

@@ -138,6 +138,29 @@ describe('feed controller price prompt', () => {
     expect(logic.showPrice).toBe(shown);
   });
 
+  it('a confirmed range is saved once in 2 s, then the user and page 1 reload; a closed feed starts nothing', () => {
+    vi.useFakeTimers();
+    const saves: HttpCallBack<CommonEntity>[] = [];
+    const edit = vi.spyOn(NetDataUtils, 'editUserPrice').mockImplementation((_p, cb) => {
+      saves.push(cb);
+      return Promise.resolve();
+    });
+    const userLoad = vi.spyOn(secret, 'loadUserDetailByNet').mockImplementation(() => {});
+    const logic = started();
+    logic.priceConfirm(850, 1000);
+    logic.priceConfirm(100, 400);
+    expect(edit.mock.calls.map((c) => c[0])).toEqual([{ minPrice: 850, maxPrice: 1000 }]);
+    saves[0].onSuccess(new CommonEntity());
+    expect([userLoad.mock.calls.length, logic.showPrice, calls.length, calls[1].params.page]).toEqual([1, true, 2, 1]);
+
+    vi.advanceTimersByTime(2000);
+    logic.priceConfirm(100, 400);
+    logic.onClose();
+    saves[1].onSuccess(new CommonEntity());
+    expect([userLoad.mock.calls.length, calls.length]).toEqual([1, 2]);
+    vi.advanceTimersByTime(2000);
+  });
+
   it('takes a current user that loaded before the feed started', () => {
     for (const [json, shown] of [['{"code":200,"data":{"details":{"maxPrice":400}}}', true], ['{"code":200}', false]] as const) {
       secret.userInfo = InfoEntity.fromJson(parseJsonObject(json));

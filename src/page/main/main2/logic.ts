@@ -163,6 +163,8 @@ export class Main2Logic {
     main.thr.run(() => {
       const callBack = new HttpCallBack<CommonEntity>();
       callBack.onSuccess = action(() => {
+        // A feed that has gone starts nothing more.
+        if (this.closed) return;
         UserSecretUtils.instance.loadUserDetailByNet();
         // The prompt stays until the reloaded profile carries a minimum price.
         this.showPrice = true;
