@@ -18,6 +18,9 @@ afterEach(async () => {
 
 const settle = (page: Page) => page.waitForTimeout(700);
 const routes = (page: Page) => page.evaluate(() => window.__testNet!.routes().map((r) => r.split('#')[0]));
+// The home screen's one-time dialogs may open above it; the pages below them are what a login leaves.
+const HOME_DIALOGS = ['/CDTZDialog', '/WardrobeDialog', '/UpdateDialog'];
+const pages = async (page: Page) => (await routes(page)).filter((r) => !HOME_DIALOGS.includes(r));
 const dialog = (page: Page) => visible(page, '[data-route="/PrivacyConfirmDialog"] [data-testid="common-dialog-card"]');
 const onTop = (page: Page, name: string) => visible(page, `[data-route="/${name}"]`);
 
@@ -149,7 +152,7 @@ describe('WeChat road', () => {
       window.__fakes!.wechat.emit({ ...answer });
     }, auth.state);
     await expect.poll(() => visible(page, '[data-testid="loading"]').textContent()).toContain('微信登录中...');
-    await expect.poll(() => routes(page)).toEqual(['/HomePage']);
+    await expect.poll(() => pages(page)).toEqual(['/HomePage']);
     expect((await h.requests('login/wxApp')).map((r) => r.fields)).toEqual([{ code: 'wx-code-1' }]);
 
     const stored = await page.evaluate(() => ({
@@ -218,7 +221,7 @@ describe('one-click road', () => {
     expect(calls[1]).toEqual({ method: 'loginAuth', autoDismiss: true, timeout: 10000 });
 
     await page.evaluate(() => window.__fakes!.oneClick.emit('loginResult', { code: 6000, message: 'carrier-token-1', operator: 'CM' }));
-    await expect.poll(() => routes(page)).toEqual(['/HomePage']);
+    await expect.poll(() => pages(page)).toEqual(['/HomePage']);
     expect((await h.requests('login/oneKey')).map((r) => r.fields)).toEqual([{ accessToken: 'carrier-token-1' }]);
     expect(await visible(page, '[data-testid="loading"]').count()).toBe(0);
   });

@@ -2,9 +2,15 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { CommonEntity } from '../../bean/common_entity.ts';
 import { LoginEntity } from '../../bean/login_entity.ts';
 import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { main } from '../../main_globals.ts';
+import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { navigator } from '../../platform/navigator/index.ts';
+import { oneClickFake } from '../../platform/one_click/index.ts';
 import { overlay } from '../../platform/overlay/index.ts';
+import { wechat } from '../../platform/wechat/index.ts';
+import type { WeChatFake } from '../../platform/wechat/fake.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { loginCallBack } from './logic.ts';
+import { Login1Logic, loginCallBack } from './logic.ts';
 
 const answer = (text: string) => LoginEntity.fromJson(parseJsonObject(text));
 
@@ -54,5 +60,40 @@ describe('the login callback', () => {
     loginCallBack().onError(refusal(403, '账号已停用'));
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['账号已停用']);
     expect(notify).not.toHaveBeenCalled();
+  });
+});
+
+describe('the SDK answers reach the login screen only while it is open', () => {
+  const wx = wechat as WeChatFake;
+  const lastState = () => (wx.calls.filter((c) => c.method === 'auth').at(-1) as { state: string }).state;
+
+  it.each([
+    { name: 'one-click success', answer: () => oneClickFake!.emit('loginResult', { code: 6000, message: 't', operator: 'CM' }), acts: () => NetDataUtils.onKeyLogin },
+    { name: 'one-click failure', answer: () => oneClickFake!.emit('loginResult', { code: 6002, message: '', operator: 'CU' }), acts: () => navigator.push },
+    { name: 'WeChat answer', answer: () => wx.emit({ kind: 'auth', errCode: 0, code: 'c', state: lastState() }), acts: () => NetDataUtils.wechatLogin },
+  ])('$name: acted on while open, ignored once the screen has closed', ({ answer, acts }) => {
+    vi.spyOn(main.thr, 'run').mockImplementation((action) => action());
+    vi.spyOn(NetDataUtils, 'onKeyLogin').mockResolvedValue(undefined);
+    vi.spyOn(NetDataUtils, 'wechatLogin').mockResolvedValue(undefined);
+    vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const start = () => {
+      const logic = new Login1Logic();
+      logic.onInit();
+      logic.agree();
+      logic.wxLogin();
+      logic.oneClickLogin();
+      return logic;
+    };
+
+    const open = start();
+    answer();
+    expect(acts()).toHaveBeenCalledOnce();
+    open.onClose();
+
+    vi.mocked(acts()).mockClear();
+    start().onClose();
+    answer();
+    expect(acts()).not.toHaveBeenCalled();
   });
 });
