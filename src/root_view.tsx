@@ -8,7 +8,7 @@ import { themeStyleSheet } from './utils/app_theme.ts';
 
 // Elements that take a tap themselves; a tap anywhere else removes the keyboard focus.
 const controls =
-  'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], ' +
+  'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [role="link"], [role="checkbox"], ' +
   'ion-input, ion-textarea, ion-searchbar, ion-button, ion-back-button, ion-checkbox, ion-toggle, ion-select, ion-radio, ion-segment-button, ion-tab-button';
 
 function unfocusOnTapAway(e: MouseEvent): void {

@@ -35,4 +35,10 @@ describe('Throttle', () => {
     t.run(other);
     expect(other).toHaveBeenCalledTimes(1);
   });
+
+  it('gives the result of an action that ran, and undefined for a dropped one', () => {
+    const t = new Throttle(500);
+    expect(t.run(() => 42)).toBe(42);
+    expect(t.run(() => 43)).toBeUndefined();
+  });
 });

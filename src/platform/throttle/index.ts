@@ -5,13 +5,14 @@ export class Throttle {
 
   constructor(readonly ms: number) {}
 
-  run(action: () => void): void {
-    if (!this.open) return;
+  /** Runs `action` when the throttle is open and gives its result; a dropped action gives undefined. */
+  run<T>(action: () => T): T | undefined {
+    if (!this.open) return undefined;
     this.open = false;
     setTimeout(() => {
       this.open = true;
     }, this.ms);
-    action();
+    return action();
   }
 
   get isOpen(): boolean {
