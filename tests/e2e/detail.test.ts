@@ -304,6 +304,13 @@ describe('similar outfits, viewers and dislike', () => {
     await top(page, '[data-testid="viewer-counter"]').click();
     await settle(page);
     expect(await call(page, 'route')).toBe('/DetailV2Page');
+    // A tap on the picture followed at once by the back button closes the viewer only.
+    await top(page, '[data-selected] .swiper-slide-active').click();
+    await settle(page);
+    await page.touchscreen.tap(180, 420);
+    await top(page, '[data-testid="viewer-back"]').click();
+    await page.waitForTimeout(1000);
+    expect(await call(page, 'routes')).toEqual(['/StagePage', '/DetailV2Page']);
   });
 
   it('the goods picture viewer opens at its index and counts over the whole list', async () => {
@@ -324,6 +331,13 @@ describe('similar outfits, viewers and dislike', () => {
     await page.touchscreen.tap(180, 420);
     await settle(page);
     expect(await call(page, 'route')).toBe('/DetailV2Page');
+    // A tap on the picture followed at once by the system back closes the viewer only.
+    await call(page, 'openPhotos', list, 0);
+    await settle(page);
+    await page.touchscreen.tap(180, 420);
+    await call(page, 'backKey');
+    await page.waitForTimeout(1000);
+    expect(await call(page, 'routes')).toEqual(['/StagePage', '/DetailV2Page']);
   });
 
   it('a goods picture and card open the goods detail; "换一件" opens only the replace screen with its arguments', async () => {
