@@ -74,7 +74,7 @@ function goods(o: { name: string; cat: string; sub: string; subId: string; kind:
   };
 }
 
-function fixture(overrides: { price?: unknown; isCc?: boolean } = {}) {
+function fixture(overrides: { price?: unknown; isCc?: boolean; pictures?: number } = {}) {
   return toJsonText({
     success: true,
     code: 200,
@@ -90,7 +90,7 @@ function fixture(overrides: { price?: unknown; isCc?: boolean } = {}) {
       likeScore: 100,
       describe: '奶油白T恤搭配浅灰牛仔裤，清爽又显瘦。',
       goodsDataList: [
-        goods({ name: '纯棉圆领短袖T恤', cat: '上装', sub: 'T恤', subId: '101', kind: 'tshirt', hex: 'F3EBDD', price: overrides.price ?? f(199), plat: 'vip', platName: '优品会', pictures: 4 }),
+        goods({ name: '纯棉圆领短袖T恤', cat: '上装', sub: 'T恤', subId: '101', kind: 'tshirt', hex: 'F3EBDD', price: overrides.price ?? f(199), plat: 'vip', platName: '优品会', pictures: overrides.pictures ?? 4 }),
         goods({ name: '高腰直筒牛仔裤', cat: '下装', sub: '牛仔裤', subId: '201', kind: 'jeans', hex: 'BDBDBD', price: f(219.5), plat: 'tb', platName: '淘好物', pictures: 3 }),
         goods({ name: '英伦风软皮乐福鞋', cat: '鞋子', sub: '乐福鞋', subId: '502', kind: 'loafers', hex: '2B2B2B', price: f(289), plat: 'jd', platName: '京选商城', pictures: 2 }),
       ],
@@ -311,6 +311,16 @@ describe('similar outfits, viewers and dislike', () => {
     await top(page, '[data-testid="viewer-back"]').click();
     await page.waitForTimeout(1000);
     expect(await call(page, 'routes')).toEqual(['/StagePage', '/DetailV2Page']);
+  });
+
+  it('a goods without carousel pictures shows an empty box, and a tap on it opens no viewer', async () => {
+    await h.script({ path: 'dlGoods/detailv2', body: fixture({ pictures: 0 }), times: 1 });
+    const { page } = await openDetail();
+    await top(page, '[data-selected] .swiper').waitFor();
+    expect(await page.locator('[data-selected] [data-testid="carousel-picture"]').count()).toBe(0);
+    await top(page, '[data-testid="picture-box"]').click();
+    await settle(page);
+    expect(await call(page, 'route')).toBe('/DetailV2Page');
   });
 
   it('the goods picture viewer opens at its index and counts over the whole list', async () => {
