@@ -74,7 +74,7 @@ function goods(o: { name: string; cat: string; sub: string; subId: string; kind:
   };
 }
 
-function fixture(overrides: { price?: unknown; isCc?: boolean; pictures?: number } = {}) {
+function fixture(overrides: { price?: unknown; isCc?: boolean; pictures?: number; colours?: { name: string; value: string }[] } = {}) {
   return toJsonText({
     success: true,
     code: 200,
@@ -95,7 +95,7 @@ function fixture(overrides: { price?: unknown; isCc?: boolean; pictures?: number
         goods({ name: '英伦风软皮乐福鞋', cat: '鞋子', sub: '乐福鞋', subId: '502', kind: 'loafers', hex: '2B2B2B', price: f(289), plat: 'jd', platName: '京选商城', pictures: 2 }),
       ],
       isCc: overrides.isCc ?? false,
-      colorList: [
+      colorList: overrides.colours ?? [
         { name: '奶油白', value: '#F3EBDD' },
         { name: '浅灰', value: '#BDBDBD' },
         { name: '经典黑', value: '#2B2B2B' },
@@ -223,6 +223,22 @@ describe('outfit detail', () => {
     await page.waitForSelector('[data-testid="reason-text"][data-done]', { timeout: 15_000 });
     expect(await top(page, '[data-testid="reason-text"]').innerText()).toBe(reason);
     expect(await h.requests('dlGoods/getGpt')).toHaveLength(3);
+  });
+
+  it('a palette longer than its strip starts with its first colour and scrolls to the last', async () => {
+    const colours = ['#F3EBDD', '#BDBDBD', '#2B2B2B', '#D9A3A0', '#6B8E23', '#1E3A5F'].map((value, i) => ({ name: `色${i + 1}`, value }));
+    await h.script({ path: 'dlGoods/detailv2', body: fixture({ colours }), times: 1 });
+    const { page } = await openDetail();
+    await top(page, '[data-testid="colour-swatch"]').first().waitFor();
+    const edges = () =>
+      page.evaluate(() => {
+        const strip = document.querySelector('[data-testid="colour-strip"]')!.getBoundingClientRect();
+        const swatches = [...document.querySelectorAll('[data-testid="colour-swatch"]')].map((e) => e.getBoundingClientRect());
+        return { first: swatches[0].top - strip.top, last: strip.bottom - swatches[swatches.length - 1].bottom };
+      });
+    expect((await edges()).first).toBeGreaterThanOrEqual(0);
+    await page.evaluate(() => document.querySelector('[data-testid="colour-strip"] .colour-list')!.scrollTo(0, 10_000));
+    expect((await edges()).last).toBeGreaterThanOrEqual(0);
   });
 
   it('with the switches at "0": only the back button, no reason block and no reason request', async () => {
