@@ -74,7 +74,7 @@ function goods(o: { name: string; cat: string; sub: string; subId: string; kind:
   };
 }
 
-function fixture(overrides: { price?: unknown; isCc?: boolean } = {}) {
+function fixture(overrides: { price?: unknown; isCc?: boolean; pictures?: number; colours?: { name: string; value: string }[] } = {}) {
   return toJsonText({
     success: true,
     code: 200,
@@ -90,12 +90,12 @@ function fixture(overrides: { price?: unknown; isCc?: boolean } = {}) {
       likeScore: 100,
       describe: '奶油白T恤搭配浅灰牛仔裤，清爽又显瘦。',
       goodsDataList: [
-        goods({ name: '纯棉圆领短袖T恤', cat: '上装', sub: 'T恤', subId: '101', kind: 'tshirt', hex: 'F3EBDD', price: overrides.price ?? f(199), plat: 'vip', platName: '优品会', pictures: 4 }),
+        goods({ name: '纯棉圆领短袖T恤', cat: '上装', sub: 'T恤', subId: '101', kind: 'tshirt', hex: 'F3EBDD', price: overrides.price ?? f(199), plat: 'vip', platName: '优品会', pictures: overrides.pictures ?? 4 }),
         goods({ name: '高腰直筒牛仔裤', cat: '下装', sub: '牛仔裤', subId: '201', kind: 'jeans', hex: 'BDBDBD', price: f(219.5), plat: 'tb', platName: '淘好物', pictures: 3 }),
         goods({ name: '英伦风软皮乐福鞋', cat: '鞋子', sub: '乐福鞋', subId: '502', kind: 'loafers', hex: '2B2B2B', price: f(289), plat: 'jd', platName: '京选商城', pictures: 2 }),
       ],
       isCc: overrides.isCc ?? false,
-      colorList: [
+      colorList: overrides.colours ?? [
         { name: '奶油白', value: '#F3EBDD' },
         { name: '浅灰', value: '#BDBDBD' },
         { name: '经典黑', value: '#2B2B2B' },
@@ -225,6 +225,22 @@ describe('outfit detail', () => {
     expect(await h.requests('dlGoods/getGpt')).toHaveLength(3);
   });
 
+  it('a palette longer than its strip starts with its first colour and scrolls to the last', async () => {
+    const colours = ['#F3EBDD', '#BDBDBD', '#2B2B2B', '#D9A3A0', '#6B8E23', '#1E3A5F'].map((value, i) => ({ name: `色${i + 1}`, value }));
+    await h.script({ path: 'dlGoods/detailv2', body: fixture({ colours }), times: 1 });
+    const { page } = await openDetail();
+    await top(page, '[data-testid="colour-swatch"]').first().waitFor();
+    const edges = () =>
+      page.evaluate(() => {
+        const strip = document.querySelector('[data-testid="colour-strip"]')!.getBoundingClientRect();
+        const swatches = [...document.querySelectorAll('[data-testid="colour-swatch"]')].map((e) => e.getBoundingClientRect());
+        return { first: swatches[0].top - strip.top, last: strip.bottom - swatches[swatches.length - 1].bottom };
+      });
+    expect((await edges()).first).toBeGreaterThanOrEqual(0);
+    await page.evaluate(() => document.querySelector('[data-testid="colour-strip"] .colour-list')!.scrollTo(0, 10_000));
+    expect((await edges()).last).toBeGreaterThanOrEqual(0);
+  });
+
   it('with the switches at "0": only the back button, no reason block and no reason request', async () => {
     const { page } = await openDetail({ switches: '0' });
     await top(page, '[data-testid="son-item"]').first().waitFor();
@@ -304,6 +320,23 @@ describe('similar outfits, viewers and dislike', () => {
     await top(page, '[data-testid="viewer-counter"]').click();
     await settle(page);
     expect(await call(page, 'route')).toBe('/DetailV2Page');
+    // A tap on the picture followed at once by the back button closes the viewer only.
+    await top(page, '[data-selected] .swiper-slide-active').click();
+    await settle(page);
+    await page.touchscreen.tap(180, 420);
+    await top(page, '[data-testid="viewer-back"]').click();
+    await page.waitForTimeout(1000);
+    expect(await call(page, 'routes')).toEqual(['/StagePage', '/DetailV2Page']);
+  });
+
+  it('a goods without carousel pictures shows an empty box, and a tap on it opens no viewer', async () => {
+    await h.script({ path: 'dlGoods/detailv2', body: fixture({ pictures: 0 }), times: 1 });
+    const { page } = await openDetail();
+    await top(page, '[data-selected] .swiper').waitFor();
+    expect(await page.locator('[data-selected] [data-testid="carousel-picture"]').count()).toBe(0);
+    await top(page, '[data-testid="picture-box"]').click();
+    await settle(page);
+    expect(await call(page, 'route')).toBe('/DetailV2Page');
   });
 
   it('the goods picture viewer opens at its index and counts over the whole list', async () => {
@@ -324,6 +357,13 @@ describe('similar outfits, viewers and dislike', () => {
     await page.touchscreen.tap(180, 420);
     await settle(page);
     expect(await call(page, 'route')).toBe('/DetailV2Page');
+    // A tap on the picture followed at once by the system back closes the viewer only.
+    await call(page, 'openPhotos', list, 0);
+    await settle(page);
+    await page.touchscreen.tap(180, 420);
+    await call(page, 'backKey');
+    await page.waitForTimeout(1000);
+    expect(await call(page, 'routes')).toEqual(['/StagePage', '/DetailV2Page']);
   });
 
   it('a goods picture and card open the goods detail; "换一件" opens only the replace screen with its arguments', async () => {

@@ -22,8 +22,13 @@ export class MainPhotoViewPage extends AppPage<MainPhotoViewArgs, void> {
     this.logic.onInit();
   }
 
+  /** Closes this viewer; nothing once it has gone or another route lies above it. */
+  readonly close = (): void => {
+    if (navigator.routes.at(-1)?.page === this) navigator.pop();
+  };
+
   render() {
-    return <MainPhotoView logic={this.logic} />;
+    return <MainPhotoView logic={this.logic} close={this.close} />;
   }
 }
 
@@ -61,9 +66,8 @@ const Thumbnails = observer(function Thumbnails({ logic }: { logic: MainPhotoVie
   );
 });
 
-function MainPhotoView({ logic }: { logic: MainPhotoViewLogic }) {
+function MainPhotoView({ logic, close }: { logic: MainPhotoViewLogic; close: () => void }) {
   const controller = logic.pageController!;
-  const close = () => navigator.pop();
   return (
     <div data-testid="main-photo-view" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <Suspense fallback={null}>

@@ -20,8 +20,13 @@ export class PhotoViewPage extends AppPage<PhotoViewArgs, void> {
     this.logic.onInit();
   }
 
+  /** Closes this viewer; nothing once it has gone or another route lies above it. */
+  readonly close = (): void => {
+    if (navigator.routes.at(-1)?.page === this) navigator.pop();
+  };
+
   render() {
-    return <PhotoView logic={this.logic} />;
+    return <PhotoView logic={this.logic} close={this.close} />;
   }
 }
 
@@ -33,7 +38,7 @@ const Counter = observer(function Counter({ logic }: { logic: PhotoViewLogic }) 
   );
 });
 
-function PhotoView({ logic }: { logic: PhotoViewLogic }) {
+function PhotoView({ logic, close }: { logic: PhotoViewLogic; close: () => void }) {
   const controller = logic.pageController!;
   return (
     <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
@@ -42,7 +47,7 @@ function PhotoView({ logic }: { logic: PhotoViewLogic }) {
           urls={logic.list.map((u) => u ?? '')}
           initialPage={controller.initialPage}
           onPageChange={(p) => logic.onPageChange(p)}
-          onSingleTap={() => navigator.pop()}
+          onSingleTap={close}
           bindJump={controller.bind}
         />
       </Suspense>

@@ -20,6 +20,11 @@ function picture(url: string | undefined): string {
   return url || settings.fallbackImageUrl;
 }
 
+/** A picture address as a CSS url(): only what would end the quoted text is escaped. */
+function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r\f]/g, encodeURIComponent)}")`;
+}
+
 function ItemTitle({ cn, en }: { cn: string; en: string }) {
   return (
     <div className="son-title" style={{ width: w(52) }}>
@@ -113,7 +118,7 @@ export function SonItemLayout({ detailV2Entity, index, fromResemble }: { detailV
   const openReplace = () => void navigator.push(AnotherOnePage, { id: data?.combinationId, type: '2', goodsId: goods.goodsId, data, index });
   return (
     <section className="son-item" data-testid="son-item" style={{ marginTop: w(10) }}>
-      {goods.headImg ? <div className="son-bg" style={{ backgroundImage: `url("${encodeURI(goods.headImg)}")` }} /> : null}
+      {goods.headImg ? <div className="son-bg" style={{ backgroundImage: cssUrl(goods.headImg) }} /> : null}
       <div className="son-veil" />
       <div className="son-content">
         <div className="son-upper" style={{ height: w(368) }}>
