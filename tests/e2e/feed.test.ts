@@ -150,6 +150,8 @@ describe('one-time dialogs', () => {
     await h.script({ path: 'user/checkForUpdate', body: update, times: 1 }, { path: 'user/userFeature', delayMs: 800, times: 1 });
     const page = await openFeed({ prefs: { isShowUserFeatureDialog: 'false' } });
     await expect.poll(async () => (await feed(page, 'routes')).slice(-2), { timeout: 5000 }).toEqual(['/CDTZDialog', '/UpdateDialog']);
+    const barrier = (route: string) => page.locator(`[data-route="${route}"] > [data-testid="nav-barrier"]`).evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect([await barrier('/CDTZDialog'), await barrier('/UpdateDialog')]).toEqual(['rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.8)']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isShowUserFeatureDialog'))).toBe('true');
   });
 });
@@ -260,7 +262,11 @@ describe('dislike sheet', () => {
     await visible(page, 'button:text-is("确定")').click();
     const bar = visible(page, '[data-testid="snackbar"]');
     expect(await bar.textContent()).toBe('请选择反馈内容');
-    expect((await bar.boundingBox())!.y).toBeLessThan(40);
+    // Flush with the top edge across the whole width, square, on dark grey.
+    await page.waitForTimeout(300); // the drop-in animation
+    expect(await bar.boundingBox()).toMatchObject({ x: 0, y: 0, width: 360 });
+    expect(await bar.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius])).toEqual(['rgb(48, 48, 48)', '0px']);
+    await screenshot(page, 'dislike-snackbar');
     await expect.poll(() => bar.count(), { timeout: 1800 }).toBe(0);
     expect(await h.requests('userDisLike/dislike')).toHaveLength(0);
 
@@ -345,6 +351,8 @@ describe('price range', () => {
     await dragThumb(page, '[data-testid="price-page"]', 'upper', 400);
     await dragThumb(page, '[data-testid="price-page"]', 'lower', 100);
     expect(await label.textContent()).toBe('100 - 400元');
+    // Title, range label and button: no scale under the slider.
+    expect(await visible(page, '[data-testid="price-page"]').innerText()).toBe('一件T恤你能接受的价格范围是?\n100 - 400元\n确定');
     await screenshot(page, 'price-page');
     await visible(page, '[data-testid="price-page"] button:text-is("确定")').click();
     await expect.poll(async () => (await h.requests('user/editUserPrice')).map((r) => r.raw)).toEqual(['minPrice=100&maxPrice=400']);

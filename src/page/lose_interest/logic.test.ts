@@ -74,7 +74,7 @@ describe('dislike sheet controller', () => {
     expect(logic.checkValue()).toBe(false);
     logic.submit();
     expect(sent).toHaveLength(1);
-    expect(overlay.current.snackbar).toMatchObject({ message: '请选择反馈内容', position: 'top', durationMs: 1000 });
+    expect(overlay.current.snackbar).toMatchObject({ message: '请选择反馈内容', position: 'top', durationMs: 1000, fullWidth: true, background: '#303030' });
   });
 
   it('a refused feedback keeps the sheet; a failed parameter load clears the groups only', () => {

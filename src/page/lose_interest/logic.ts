@@ -12,6 +12,7 @@ import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar, toast } from '../../platform/overlay/index.ts';
+import { Color } from '../../utils/color.ts';
 
 /** "[" + items joined by ", " + "]". */
 function listText(items: string[]): string {
@@ -79,7 +80,7 @@ export class LoseInterestLogic {
 
   submit(): void {
     if (!this.checkValue()) {
-      snackbar('请选择反馈内容', { position: 'top', durationMs: 1000 });
+      snackbar('请选择反馈内容', { position: 'top', fullWidth: true, background: new Color(0xff303030).css, durationMs: 1000 });
       return;
     }
     const callBack = new HttpCallBack<CommonEntity>();

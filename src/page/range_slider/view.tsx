@@ -61,10 +61,6 @@ function PriceRangeView({ state }: { state: _PriceRangePageState }) {
       <Label logic={state.logic} />
       <div style={{ padding: `0 ${w(16)}` }}>
         <PriceSlider values={_currentRangeValues} onChange={change} />
-        <div className="price-page-scale">
-          <span>50</span>
-          <span>1000+</span>
-        </div>
       </div>
       <div style={{ flex: 1 }} />
       <button className="price-page-confirm" style={{ background: CustomColor.baseThemeColor.css }} onClick={() => state.save(_currentRangeValues)}>

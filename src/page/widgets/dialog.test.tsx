@@ -112,6 +112,14 @@ describe('UpdateDialog', () => {
     expect(screen.getByText('更新提示')).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();
   });
+
+  it('hands a barrier colour to the navigator and keeps the forced prompt closed to outside taps', () => {
+    setPlatform('android');
+    act(() => void UpdateDialog.show(answer('2'), { barrierColor: 'rgba(0, 0, 0, 0.8)' }));
+    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.8)');
+    act(() => fireEvent.click(barrier()));
+    expect(navigator.currentRoute).toBe('/UpdateDialog');
+  });
 });
 
 describe('CreateCommonDialog', () => {

@@ -39,15 +39,16 @@ export class UpdateDialog extends AppPage<UpdateDialogArgs> {
 
   /**
    * Opens the prompt for an update answer: a forced update ("2") closes neither by the back key
-   * nor by a tap outside; any other kind closes by both.
+   * nor by a tap outside; any other kind closes by both. `barrierColor` is handed to the
+   * navigator (its default barrier when absent).
    */
-  static show(entity: CheckUpdateEntity): Promise<unknown> {
+  static show(entity: CheckUpdateEntity, { barrierColor }: { barrierColor?: string } = {}): Promise<unknown> {
     const isForce = entity.data?.isUpd === '2';
     const releaseBackKey = isForce
       ? backKey.handle(FORCED_PROMPT_BACK_PRIORITY, () => navigator.currentRoute === `/${UpdateDialog.pageName}`)
       : () => undefined;
     return navigator
-      .showDialog(UpdateDialog, { updateLog: entity.data?.updateLog ?? '', isForce, entity }, { barrierDismissible: !isForce })
+      .showDialog(UpdateDialog, { updateLog: entity.data?.updateLog ?? '', isForce, entity }, { barrierDismissible: !isForce, barrierColor })
       .finally(releaseBackKey);
   }
 

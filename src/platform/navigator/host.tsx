@@ -24,6 +24,7 @@ function RouteView({ route, nav, style }: { route: Route; nav: Navigator; style:
       <div
         className="nav-barrier"
         data-testid="nav-barrier"
+        style={{ background: route.options.barrierColor }}
         onClick={() => {
           if (top && route.options.barrierDismissible) nav.pop();
         }}

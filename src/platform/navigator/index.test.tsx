@@ -166,6 +166,24 @@ describe('dialog and bottom sheet routes', () => {
     });
     await expect(fixed).resolves.toBe('done');
   });
+
+  it.each([
+    ['dialog', undefined, 'rgba(0, 0, 0, 0.54)'],
+    ['dialog', 'rgba(0, 0, 0, 0.8)', 'rgba(0, 0, 0, 0.8)'],
+    ['bottomSheet', undefined, 'rgba(0, 0, 0, 0.54)'],
+    ['bottomSheet', '#303030', '#303030'],
+  ] as const)('a %s paints its barrier in the colour given (%s), else the default', (kind, barrierColor, painted) => {
+    void nav.replaceAll(HomePage);
+    render(<NavigatorHost nav={nav} />);
+    act(() => {
+      const open = kind === 'dialog' ? nav.showDialog.bind(nav) : nav.showBottomSheet.bind(nav);
+      void open(SheetPage, { count: 1 }, { barrierColor });
+    });
+    expect(screen.getByTestId('nav-barrier').style.background).toBe(painted);
+    // The colour changes nothing about taps: the barrier still closes the route.
+    act(() => fireEvent.click(screen.getByTestId('nav-barrier')));
+    expect(nav.currentRoute).toBe('/HomePage');
+  });
 });
 
 describe('navigator host', () => {

@@ -35,7 +35,11 @@ export type RoutePhase = 'entering' | 'shown' | 'covering' | 'covered' | 'uncove
 export interface OverlayRouteOptions {
   /** A tap on the dimmed barrier closes the route with no result; default true. */
   barrierDismissible?: boolean;
+  /** The barrier's CSS colour; default a 54 % black. */
+  barrierColor?: string;
 }
+
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 export class Route {
   phase: RoutePhase = 'entering';
@@ -146,7 +150,7 @@ export class Navigator {
         this.nextId++,
         kind,
         `/${Page.pageName}`,
-        { barrierDismissible: options.barrierDismissible ?? true },
+        { barrierDismissible: options.barrierDismissible ?? true, barrierColor: options.barrierColor ?? BARRIER_COLOR },
         (result) => {
           if (settled) return;
           settled = true;

@@ -23,7 +23,13 @@ export function OverlayHost({ controller = appOverlay }: { controller?: OverlayC
         </div>
       )}
       {snackbar && (
-        <div key={snackbar.id} className={`overlay-snackbar overlay-snackbar-${snackbar.position}`} data-testid="snackbar" role="status">
+        <div
+          key={snackbar.id}
+          className={`overlay-snackbar overlay-snackbar-${snackbar.position}${snackbar.fullWidth ? ' overlay-snackbar-full' : ''}`}
+          style={{ background: snackbar.background }}
+          data-testid="snackbar"
+          role="status"
+        >
           {snackbar.title && <div className="overlay-snackbar-title">{snackbar.title}</div>}
           <div className="overlay-snackbar-message">{snackbar.message}</div>
         </div>

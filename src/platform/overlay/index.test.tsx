@@ -49,6 +49,22 @@ describe('snackbar', () => {
     act(() => o.snackbar('无标题'));
     expect(screen.getByTestId('snackbar').className).toContain('overlay-snackbar-top');
   });
+
+  it.each([
+    [{}, 'overlay-snackbar overlay-snackbar-top', 'rgba(40, 40, 40, 0.9)'],
+    [{ fullWidth: true, background: '#303030' }, 'overlay-snackbar overlay-snackbar-top overlay-snackbar-full', '#303030'],
+    [{ position: 'bottom', fullWidth: true }, 'overlay-snackbar overlay-snackbar-bottom overlay-snackbar-full', 'rgba(40, 40, 40, 0.9)'],
+    [{ position: 'bottom', background: 'rgba(0, 0, 0, 0.8)' }, 'overlay-snackbar overlay-snackbar-bottom', 'rgba(0, 0, 0, 0.8)'],
+  ] as const)('paints %o as "%s" on %s, also when it waited in the queue', (options, className, background) => {
+    render(<OverlayHost controller={o} />);
+    act(() => o.snackbar('在前'));
+    act(() => o.snackbar('请选择', options));
+    act(() => o.closeSnackbar());
+    const bar = screen.getByTestId('snackbar');
+    expect(bar.textContent).toBe('请选择');
+    expect(bar.className).toBe(className);
+    expect(bar.style.background).toBe(background);
+  });
 });
 
 describe('loading and toast', () => {

@@ -15,6 +15,13 @@ export interface SnackbarOptions {
   durationMs?: number;
   /** 'skipIfShowing' drops this one while another is on screen; 'queue' (default) waits its turn. */
   mode?: 'skipIfShowing' | 'queue';
+  /** A CSS colour; default a translucent dark grey. */
+  background?: string;
+  /**
+   * True: the bar stands flush against its edge of the screen across the whole width, with
+   * square corners. Default false: it floats 10 px in from the sides with rounded corners.
+   */
+  fullWidth?: boolean;
 }
 
 export interface Snackbar {
@@ -23,6 +30,8 @@ export interface Snackbar {
   title?: string;
   position: 'top' | 'bottom';
   durationMs: number;
+  background: string;
+  fullWidth: boolean;
 }
 
 export interface OverlayState {
@@ -32,6 +41,7 @@ export interface OverlayState {
 
 const TOAST_MS = 2000;
 const SNACKBAR_MS = 3000;
+const SNACKBAR_BACKGROUND = 'rgba(40, 40, 40, 0.9)';
 
 export class OverlayController {
   private state: OverlayState = { slot: { kind: 'none' }, snackbar: null };
@@ -76,6 +86,8 @@ export class OverlayController {
       title: options.title,
       position: options.position ?? 'top',
       durationMs: options.durationMs ?? SNACKBAR_MS,
+      background: options.background ?? SNACKBAR_BACKGROUND,
+      fullWidth: options.fullWidth ?? false,
     };
     if (this.state.snackbar) {
       if ((options.mode ?? 'queue') === 'queue') this.waiting.push(bar);

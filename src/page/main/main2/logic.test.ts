@@ -231,7 +231,7 @@ describe('feed controller deep links and one-time dialogs', () => {
     const feature = UserFeature1.fromJson(parseJsonObject('{"code":200,"data":{}}'));
     answers[1].onSuccess(feature);
     expect(dialog).toHaveBeenCalledWith(CDTZDialog, feature, { barrierDismissible: false });
-    expect(update).toHaveBeenCalledWith(parked);
+    expect(update).toHaveBeenCalledWith(parked, { barrierColor: 'rgba(0, 0, 0, 0.8)' });
     expect(secret.hasPendingUpdate).toBe(false);
     expect(secret.pendingUpdate).toBe(parked);
     expect(prefs.getBool('isShowUserFeatureDialog')).toBe(true);

@@ -14,6 +14,7 @@ import { deepLinks } from '../../../platform/deep_link/index.ts';
 import { outfitIdOfLink, takeDeepLinkId } from '../../../platform/deep_link/outfit_link.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
 import { prefs } from '../../../platform/preferences/index.ts';
+import { Color } from '../../../utils/color.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';
@@ -205,7 +206,7 @@ export class Main2Logic {
       void navigator.showDialog(CDTZDialog, entity, { barrierDismissible: false });
       if (secret.hasPendingUpdate) {
         secret.hasPendingUpdate = false;
-        void UpdateDialog.show(secret.pendingUpdate ?? new CheckUpdateEntity());
+        void UpdateDialog.show(secret.pendingUpdate ?? new CheckUpdateEntity(), { barrierColor: new Color(0xcc000000).css });
       }
       prefs.setBool('isShowUserFeatureDialog', true);
     };
