@@ -1,40 +1,19 @@
 // The outfit detail against the stand-in service, in Chromium at the phone viewport. A small test
 // page built from the same sources (detail/entry.tsx) signs in by token and opens it directly.
-import { cpSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { serveStatic } from '../../service/main.ts';
-import { startService } from '../../service/server.ts';
-import { chromiumPath, Harness, screenshot, visible } from './harness.ts';
+import { Harness, screenshot, startPageHarness, visible } from './harness.ts';
 
-const OUT_DIR = 'test-results/detail-app';
 let h: Harness;
-let server: Server;
 let token = '';
 
 beforeAll(async () => {
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'test',
-    logLevel: 'error',
-    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false, rollupOptions: { input: 'tests/e2e/detail/index.html' } },
-  });
-  writeFileSync(`${OUT_DIR}/index.html`, '<!doctype html><title>托维</title>');
-  // The app's pictures are addressed relative to its page; this page sits two folders deeper.
-  cpSync('public/images', `${OUT_DIR}/tests/e2e/detail/images`, { recursive: true });
-  server = await serveStatic(OUT_DIR, 0);
-  const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  h = new Harness(await startService(), browser, `http://127.0.0.1:${port}/tests/e2e/detail/index.html`);
+  h = await startPageHarness('detail');
 }, 120_000);
 
 afterAll(async () => {
   await h?.close();
-  await new Promise((r) => server?.close(r));
 });
 
 beforeEach(async () => {

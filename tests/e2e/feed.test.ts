@@ -2,17 +2,15 @@
 // stand-in service, from a stored login.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { screenshot, visible, type Harness } from './harness.ts';
-import { startFeedHarness, storedLogin, type FeedHarness } from './feed_setup.ts';
+import { screenshot, startPageHarness, visible, type Harness } from './harness.ts';
+import { storedLogin } from './feed_setup.ts';
 
-let fh: FeedHarness;
 let h: Harness;
 beforeAll(async () => {
-  fh = await startFeedHarness('test-results/feed-app');
-  h = fh.h;
+  h = await startPageHarness('feed');
 }, 120_000);
 afterAll(async () => {
-  await fh?.close();
+  await h?.close();
 });
 beforeEach(async () => {
   await h.closeContexts();
