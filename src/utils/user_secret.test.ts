@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryBackend } from '../platform/preferences/memory_backend.ts';
 import { autorun } from 'mobx';
 import { CommonEntity } from '../bean/common_entity';
 import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity';
@@ -10,7 +11,7 @@ import { NetDataUtils } from '../net/net_data_utils';
 import { Main2Logic } from '../page/main/main2/logic';
 import { container } from '../platform/container/index.ts';
 import { navigator } from '../platform/navigator/index.ts';
-import { PreferencesMirror, type PreferencesBackend } from '../platform/preferences';
+import { PreferencesMirror } from '../platform/preferences';
 import { getReasonsMap, hasReasonsKey, putReasonsMap } from './safe_sp';
 import { StringExtension } from './string_ex';
 import { UserSecretUtils } from './user_secret';
@@ -30,13 +31,8 @@ vi.mock('../platform/preferences', async (importOriginal) => {
 let store: Map<string, string>;
 
 async function openStore(initial: Record<string, string> = {}, load = true): Promise<void> {
-  store = new Map(Object.entries(initial));
-  const backend: PreferencesBackend = {
-    keys: async () => [...store.keys()],
-    get: async (k) => store.get(k) ?? null,
-    set: async (k, v) => void store.set(k, v),
-    remove: async (k) => void store.delete(k),
-  };
+  const backend = memoryBackend(initial);
+  store = backend.data;
   state.prefs = new PreferencesMirror(backend);
   if (load) await state.prefs.load();
 }

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryBackend } from '../../platform/preferences/memory_backend.ts';
 import { CommonEntity } from '../../bean/common_entity';
 import { MatchReasonEntity } from '../../bean/match_reason_entity';
 import { parseJsonObject } from '../../generated/json/base/json_text';
 import type { HttpCallBack } from '../../net/http_call_back';
 import { NetDataUtils } from '../../net/net_data_utils';
 import { container } from '../../platform/container/index.ts';
-import { PreferencesMirror, type PreferencesBackend } from '../../platform/preferences';
+import { PreferencesMirror } from '../../platform/preferences';
 import { ReasonWidgetLogic } from './logic';
 
 const state = vi.hoisted(() => ({ prefs: undefined as unknown as PreferencesMirror }));
@@ -21,13 +22,8 @@ vi.mock('../../platform/preferences', async (importOriginal) => {
 
 let store: Map<string, string>;
 async function openStore(initial: Record<string, string> = {}, load = true): Promise<void> {
-  store = new Map(Object.entries(initial));
-  const backend: PreferencesBackend = {
-    keys: async () => [...store.keys()],
-    get: async (k) => store.get(k) ?? null,
-    set: async (k, v) => void store.set(k, v),
-    remove: async (k) => void store.delete(k),
-  };
+  const backend = memoryBackend(initial);
+  store = backend.data;
   state.prefs = new PreferencesMirror(backend);
   if (load) await state.prefs.load();
 }

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesMirror, type PreferencesBackend } from './index.ts';
-
-function memoryBackend(initial: Record<string, string> = {}): PreferencesBackend & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    keys: async () => [...data.keys()],
-    get: async (k) => data.get(k) ?? null,
-    set: async (k, v) => void data.set(k, v),
-    remove: async (k) => void data.delete(k),
-  };
-}
+import { PreferencesMirror } from './index.ts';
+import { memoryBackend } from './memory_backend.ts';
 
 describe('PreferencesMirror', () => {
   it('reads stored values after load and writes through in order', async () => {
