@@ -414,7 +414,7 @@ describe('share and buy', () => {
     await settle(page);
     await page.getByText('分享到朋友圈').click();
     const calls = await page.evaluate(() => window.__fakes!.wechat.calls);
-    const page0 = { url: expected, title: '托维', description: '奶油白T恤+浅灰牛仔裤+乐福鞋', thumbnailUrl: pic('tshirt_F3EBDD') };
+    const page0 = { url: expected, title: '托维', description: '奶油白T恤+浅灰牛仔裤+乐福鞋', thumbnailUrl: pic('tshirt_F3EBDD'), compressThumbnail: true };
     expect(calls).toEqual([
       { method: 'shareWebPage', page: { ...page0, scene: 'chat' } },
       { method: 'shareWebPage', page: { ...page0, scene: 'timeline' } },

@@ -9,7 +9,7 @@ describe('WeChat bridge', () => {
     expect(await web.isInstalled()).toBe(false);
     expect(await web.register('wx1', 'https://h/app/')).toBe(false);
     expect(await web.auth('snsapi_userinfo', 's')).toBe(false);
-    expect(await web.shareWebPage({ url: 'u', title: 't', description: 'd', thumbnailUrl: 'p', scene: 'chat' })).toBe(false);
+    expect(await web.shareWebPage({ url: 'u', title: 't', description: 'd', thumbnailUrl: 'p', compressThumbnail: true, scene: 'chat' })).toBe(false);
   });
 
   it('the fake records calls, answers as scripted and delivers answers to listeners', async () => {

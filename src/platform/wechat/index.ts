@@ -23,6 +23,8 @@ export interface WeChatShareWebPage {
   title: string;
   description: string;
   thumbnailUrl: string;
+  /** The SDK shrinks the thumbnail to the size WeChat accepts. */
+  compressThumbnail: boolean;
   scene: WeChatScene;
 }
 

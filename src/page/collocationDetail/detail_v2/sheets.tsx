@@ -20,7 +20,7 @@ export class ShareSheet extends AppPage<{ link: string; data: Data }, void> {
     const { link, data } = this.args;
     navigator.pop();
     void wechat
-      .shareWebPage({ url: link, title: '托维', description: data.combinationName ?? '', thumbnailUrl: data.goodsDataList?.[0]?.headImg ?? '', scene })
+      .shareWebPage({ url: link, title: '托维', description: data.combinationName ?? '', thumbnailUrl: data.goodsDataList?.[0]?.headImg ?? '', compressThumbnail: true, scene })
       .catch((e: unknown) => console.warn('share failed', e));
   }
 
