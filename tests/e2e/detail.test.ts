@@ -97,6 +97,16 @@ function call<K extends keyof Api>(page: Page, name: K, ...args: unknown[]) {
 const settle = (page: Page) => page.waitForTimeout(700);
 const top = (page: Page, selector: string) => visible(page, `.nav-route:last-of-type ${selector}`);
 
+/** A finger pulling up by 150 px over the middle of the screen. */
+async function pullUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (const y of [570, 530, 490, 450]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openDetail(opts: { switches?: string; reason?: string | null; storage?: Record<string, string>; prefs?: Record<string, string> } = {}) {
   const session = await h.open({ storage: { '__test.token': token, '__test.switches': opts.switches ?? '1', ...opts.storage }, prefs: opts.prefs });
   const { page } = session;
@@ -267,6 +277,26 @@ describe('similar outfits, viewers and dislike', () => {
     await top(page, '[data-testid="detail-back"]').click();
     await settle(page);
     expect(await call(page, 'detailControllers')).toBe(0);
+  });
+
+  it('a short first page of similar outfits loads the next page on a pull-up at its end', async () => {
+    await h.script({ path: 'dlGoods/detailv2', body: fixture(), times: 1 });
+    const { page } = await openDetail();
+    const short = toJsonText({ code: 200, msg: 'ok', data: ['r1', 'r2'].map((combinationId) => ({ combinationId, details: [{ headImg: '', salePrice: f(99) }, {}, {}] })) });
+    await h.script({ path: 'dlGoods/pageV2', body: short, times: 1 });
+    await top(page, '[data-testid="resemble-entry"]').click();
+    const resembleCards = () => top(page, '[data-testid="item-v2"]');
+    await expect.poll(() => resembleCards().count()).toBe(2);
+    await settle(page);
+    expect(await h.requests('dlGoods/pageV2')).toHaveLength(1);
+    await pullUp(page);
+    await expect.poll(() => resembleCards().count()).toBe(12);
+    const fields = (await h.requests('dlGoods/pageV2')).map((r) => r.fields);
+    expect(fields).toEqual([
+      { page: '1', limit: '10', subCateId: '101' },
+      { page: '2', limit: '10', subCateId: '101' },
+    ]);
+    expect(await resembleCards().evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-id')))).toEqual(['r1', 'r2']);
   });
 
   it('the outfit viewer starts on the tapped picture, counts within its goods and jumps by thumbnail', async () => {

@@ -2,6 +2,7 @@
 // stand-in service, from a stored login.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { f, toJsonText } from '../../service/json_text.ts';
 import { screenshot, startPageHarness, visible, type Harness } from './harness.ts';
 import { storedLogin } from './feed_setup.ts';
 
@@ -42,6 +43,20 @@ async function scrollFeedTo(page: Page, top: number | 'end'): Promise<void> {
     el.dispatchEvent(new Event('scroll'));
   }, top);
 }
+
+/** A finger pulling up by 150 px over the middle of the screen. */
+async function pullUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (const y of [570, 530, 490, 450]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A page of outfits with three goods each. */
+const shortPage = (ids: string[]) =>
+  toJsonText({ code: 200, msg: 'ok', data: ids.map((combinationId) => ({ combinationId, details: [{ headImg: '', salePrice: f(199) }, {}, {}] })) });
 
 /** Drags a slider thumb to a value of the 50–1000 scale. */
 async function dragThumb(page: Page, root: string, thumb: 'lower' | 'upper', to: number): Promise<void> {
@@ -118,6 +133,40 @@ describe('feed paging', () => {
     expect(fields.map((f) => f.page)).toEqual(['1', '1', ...fields.slice(2).map((_, i) => String(i + 2))]);
     expect(new Set(fields.slice(1).map((f) => f.label))).toEqual(new Set([tabs[2]]));
     expect(await cards(page).count()).toBeGreaterThanOrEqual(20);
+  });
+
+  it('a first page shorter than the screen loads more on a pull-up at its end, one request at a time', async () => {
+    await h.script({ path: 'dlGoods/pageV2', body: shortPage(['s1', 's2']), times: 1 });
+    const page = await openFeed();
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await page.waitForTimeout(500);
+    // Nothing scrolls, so nothing loads on its own.
+    expect(await pageFields()).toHaveLength(1);
+
+    await h.script({ path: 'dlGoods/pageV2', status: 500, delayMs: 800, times: 1 });
+    await pullUp(page);
+    await expect.poll(async () => (await pageFields()).length).toBe(2);
+    // A second pull while page 2 is on its way asks for nothing.
+    await pullUp(page);
+    await page.waitForTimeout(1200);
+    expect((await pageFields()).map((x) => x.page)).toEqual(['1', '2']);
+    expect(await cards(page).count()).toBe(2);
+
+    // After the failed page the next pull asks for the page after it, and its outfits are added.
+    await pullUp(page);
+    await expect.poll(() => cards(page).count()).toBe(12);
+    expect((await pageFields()).map((x) => x.page)).toEqual(['1', '2', '3']);
+    expect(await cards(page).evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-id')))).toEqual(['s1', 's2']);
+    await screenshot(page, 'feed-short-list-load-more');
+  });
+
+  it('an empty feed still loads more on a pull-up', async () => {
+    await h.script({ path: 'dlGoods/pageV2', body: shortPage([]), times: 1 });
+    const page = await openFeed();
+    await visible(page, '[data-testid="feed-empty"]').waitFor();
+    await pullUp(page);
+    await expect.poll(async () => (await pageFields()).map((x) => x.page)).toEqual(['1', '2']);
+    await expect.poll(() => cards(page).count()).toBe(10);
   });
 
   it('a late answer for the previous tab never fills the new one; other requests are not cancelled', async () => {

@@ -2,9 +2,10 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageV2Data } from '../../bean/page_v2_entity.ts';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
+import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
 import { sp, w } from '../../platform/units/index.ts';
 import { ItemV2 } from '../main/widget.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
@@ -49,13 +50,30 @@ const List = observer(function List({ logic }: { logic: ResembleCombinationLogic
   );
 });
 
+const Footer = observer(function Footer({ logic, endLoad }: { logic: ResembleCombinationLogic; endLoad: React.RefObject<(() => void) | null> }) {
+  return (
+    <LoadMoreFooter
+      busy={logic.isLoading}
+      threshold="100px"
+      onLoadMore={(end) => {
+        endLoad.current = end;
+        logic.loadMore();
+      }}
+    />
+  );
+});
+
 function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
-  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  const endLoad = useRef<(() => void) | null>(null);
   useEffect(() => {
     logic.setRefreshController({
       finishRefresh: () => void refresher.current?.complete(),
-      finishLoad: () => void infinite.current?.complete(),
+      finishLoad: () => {
+        const end = endLoad.current;
+        endLoad.current = null;
+        end?.();
+      },
     });
     logic.onReady();
   }, [logic]);
@@ -76,9 +94,7 @@ function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
           <IonRefresherContent />
         </IonRefresher>
         <List logic={logic} />
-        <IonInfiniteScroll ref={infinite} threshold="100px" onIonInfinite={() => logic.loadMore()}>
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        <Footer logic={logic} endLoad={endLoad} />
       </IonContent>
     </div>
   );

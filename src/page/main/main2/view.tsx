@@ -2,12 +2,13 @@
 // with pull-to-refresh and load-more; a go-top button once the list has scrolled a screen.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import type { DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
 import type { PageV2Data } from '../../../bean/page_v2_entity.ts';
 import { container } from '../../../platform/container/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
+import { LoadMoreFooter } from '../../../platform/refresh_defaults/load_more_footer.tsx';
 import { h, w } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
 import { CustomColor } from '../../../utils/colors.ts';
@@ -135,19 +136,16 @@ const OutfitList = observer(function OutfitList({ logic }: { logic: Main2Logic }
 });
 
 const LoadMore = observer(function LoadMore({ logic }: { logic: Main2Logic }) {
-  const disabled = logic.isLoading || logic.outfits.length === 0;
+  // Load-more stays available, also on an empty list; only a first page in flight holds it.
   return (
-    <IonInfiniteScroll
+    <LoadMoreFooter
+      busy={logic.isLoading}
       threshold="200px"
-      disabled={disabled}
-      onIonInfinite={(e) => {
-        const target = e.target;
-        logic.refreshController.loadStarted(() => void target.complete());
+      onLoadMore={(end) => {
+        logic.refreshController.loadStarted(end);
         logic.loadMore();
       }}
-    >
-      <IonInfiniteScrollContent loadingSpinner="lines" />
-    </IonInfiniteScroll>
+    />
   );
 });
 

@@ -1,0 +1,90 @@
+// The load-more footer of a paged list inside an IonContent. Scrolling near the end loads the next
+// page as the infinite scroll does; a pull-up at the end (or a wheel turn there) does too, which is
+// the only way for a list shorter than the screen.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { atListEnd, LoadMoreGate, pullLoadsMore } from './load_more.ts';
+
+export interface LoadMoreFooterProps {
+  /** The list's first page is loading: no load-more starts meanwhile. */
+  busy: boolean;
+  /** Asks for the next page; `end` is called once that page's answer (or failure) is in. */
+  onLoadMore: (end: () => void) => void;
+  /** Distance from the end at which scrolling starts the next page. */
+  threshold: string;
+}
+
+export function LoadMoreFooter({ busy, onLoadMore, threshold }: LoadMoreFooterProps) {
+  const [gate] = useState(() => new LoadMoreGate());
+  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  const latest = useRef({ busy, onLoadMore });
+  useLayoutEffect(() => {
+    latest.current = { busy, onLoadMore };
+  });
+
+  // A first page that landed replaced the list, so a load-more still marked running is over.
+  const wasBusy = useRef(busy);
+  useEffect(() => {
+    if (wasBusy.current && !busy && gate.isRunning) {
+      gate.reset();
+      void infinite.current?.complete();
+    }
+    wasBusy.current = busy;
+  }, [busy, gate]);
+
+  useEffect(() => {
+    const content = infinite.current?.closest('ion-content');
+    if (!content) return;
+    let el: HTMLElement | null = null;
+    let live = true;
+    let startY = 0;
+    let startedAtEnd = false;
+    let pulled = false;
+    const load = () =>
+      gate.start(latest.current.busy, latest.current.onLoadMore, () => void infinite.current?.complete());
+    // Only touches and wheel turns are looked at, never scroll events.
+    const onTouchStart = (e: TouchEvent) => {
+      if (!el || e.touches.length !== 1) return;
+      startY = e.touches[0].clientY;
+      startedAtEnd = atListEnd(el);
+      pulled = false;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (pulled || e.touches.length !== 1) return;
+      if (pullLoadsMore(startedAtEnd, startY - e.touches[0].clientY)) {
+        pulled = true;
+        load();
+      }
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (el && e.deltaY > 0 && atListEnd(el)) load();
+    };
+    void content.getScrollElement().then((scroll) => {
+      if (!live) return;
+      el = scroll;
+      scroll.addEventListener('touchstart', onTouchStart, { passive: true });
+      scroll.addEventListener('touchmove', onTouchMove, { passive: true });
+      scroll.addEventListener('wheel', onWheel, { passive: true });
+    });
+    return () => {
+      live = false;
+      el?.removeEventListener('touchstart', onTouchStart);
+      el?.removeEventListener('touchmove', onTouchMove);
+      el?.removeEventListener('wheel', onWheel);
+    };
+  }, [gate]);
+
+  return (
+    <IonInfiniteScroll
+      ref={infinite}
+      threshold={threshold}
+      disabled={busy}
+      onIonInfinite={(e) => {
+        const target = e.target;
+        if (!gate.start(latest.current.busy, latest.current.onLoadMore, () => void target.complete())) void target.complete();
+      }}
+    >
+      <IonInfiniteScrollContent loadingSpinner="lines" />
+    </IonInfiniteScroll>
+  );
+}
