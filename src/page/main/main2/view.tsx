@@ -7,6 +7,7 @@ import { arrowUp } from 'ionicons/icons';
 import type { DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
 import type { PageV2Data } from '../../../bean/page_v2_entity.ts';
 import { container } from '../../../platform/container/index.ts';
+import { preloadDetailV2 } from '../../collocationDetail/detail_v2/view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { h, w } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
@@ -187,6 +188,15 @@ function Main2View() {
       state.dispose();
     };
   }, [state, logic]);
+  useEffect(() => {
+    // The detail screen's code is fetched once the feed is up, so a tap on a card does not wait on it.
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preloadDetailV2, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(preloadDetailV2, 200);
+    return () => clearTimeout(id);
+  }, []);
   return (
     <div className="feed" data-testid="feed">
       <_buildUseInfo logic={logic} />
