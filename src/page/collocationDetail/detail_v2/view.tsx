@@ -2,14 +2,15 @@
 import { container } from '../../../platform/container/index.ts';
 import { lazyView } from '../../../platform/navigator/lazy_view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
+import { LoseInterestSheet } from '../../lose_interest/view.tsx';
 import { DetailV2Logic } from './logic.ts';
 import { BuySheetView, ShareSheetView } from './sheets.tsx';
 
 const DetailV2View = lazyView(() => import('./screen.tsx'));
 
-/** Loads the detail screen's code ahead of the first tap on an outfit. */
+/** Loads the code of the detail screen and the sheets it opens ahead of the first tap on an outfit. */
 export function preloadDetailV2(): void {
-  Promise.all([DetailV2View.preload(), ShareSheetView.preload(), BuySheetView.preload()]).catch((e: unknown) => console.warn('detail preload failed', e));
+  Promise.all([DetailV2View.preload(), ShareSheetView.preload(), BuySheetView.preload(), LoseInterestSheet.preload()]).catch((e: unknown) => console.warn('detail preload failed', e));
 }
 
 /** The outfit detail; its route argument is the combination id. */

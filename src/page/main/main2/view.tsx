@@ -8,6 +8,7 @@ import type { DictOccasionTypeData } from '../../../bean/dict_occasion_type_enti
 import type { PageV2Data } from '../../../bean/page_v2_entity.ts';
 import { container } from '../../../platform/container/index.ts';
 import { preloadDetailV2 } from '../../collocationDetail/detail_v2/view.tsx';
+import { LoseInterestSheet } from '../../lose_interest/view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { h, w } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
@@ -189,12 +190,17 @@ function Main2View() {
     };
   }, [state, logic]);
   useEffect(() => {
-    // The detail screen's code is fetched once the feed is up, so a tap on a card does not wait on it.
+    // The code a card opens (detail screen, dislike sheet) is fetched once the feed is up, so a tap
+    // does not wait on it.
+    const preload = () => {
+      preloadDetailV2();
+      LoseInterestSheet.preload().catch((e: unknown) => console.warn('dislike sheet preload failed', e));
+    };
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preloadDetailV2, { timeout: 1000 });
+      const id = requestIdleCallback(preload, { timeout: 1000 });
       return () => cancelIdleCallback(id);
     }
-    const id = setTimeout(preloadDetailV2, 200);
+    const id = setTimeout(preload, 200);
     return () => clearTimeout(id);
   }, []);
   return (
