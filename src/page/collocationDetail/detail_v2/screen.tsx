@@ -23,7 +23,6 @@ import { ShareSheet } from './sheets.tsx';
 import { shareLinkOf } from './share.ts';
 import './detail_v2.css';
 
-
 const GoodsCarousel = lazy(() => import('./carousel.tsx'));
 
 const brand = CustomColor.baseThemeColor.css;
