@@ -1,6 +1,7 @@
 // The outfit feed: header, search pill, occasion tabs, price prompt and the list of outfit cards
 // with pull-to-refresh and load-more; a go-top button once the list has scrolled a screen.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
@@ -190,19 +191,30 @@ function Main2View() {
     };
   }, [state, logic]);
   useEffect(() => {
-    // The code a card opens (detail screen, dislike sheet) is fetched once the feed is up, so a tap
-    // does not wait on it.
+    // The code a card opens (detail screen, dislike sheet) is fetched once the first cards are up
+    // and the page is idle, so a tap does not wait on it and the first paint does not share with it.
     const preload = () => {
       preloadDetailV2();
       LoseInterestSheet.preload().catch((e: unknown) => console.warn('dislike sheet preload failed', e));
     };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preload, { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(preload, 200);
-    return () => clearTimeout(id);
-  }, []);
+    let cancel = () => {};
+    const stop = when(
+      () => !logic.isLoading && logic.outfits.length > 0,
+      () => {
+        if (typeof requestIdleCallback === 'function') {
+          const id = requestIdleCallback(preload, { timeout: 2000 });
+          cancel = () => cancelIdleCallback(id);
+        } else {
+          const id = setTimeout(preload, 500);
+          cancel = () => clearTimeout(id);
+        }
+      },
+    );
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [logic]);
   return (
     <div className="feed" data-testid="feed">
       <_buildUseInfo logic={logic} />
