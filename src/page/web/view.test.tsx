@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { NavigatorHost } from '../../platform/navigator/host.tsx';
-import { safeWebAddress, WebViewPage } from './view.tsx';
+import { safeWebAddress, WebViewBody, WebViewPage } from './view.tsx';
 
 class BasePage extends AppPage {
   static readonly pageName = 'BasePage';
@@ -13,6 +13,9 @@ class BasePage extends AppPage {
 }
 
 setupIonicReact({ mode: 'ios' });
+
+// The screen is loaded on demand; loaded here, the page renders it at once.
+beforeAll(() => WebViewBody.preload());
 
 beforeEach(() => {
   navigator.transitionMs = 0;

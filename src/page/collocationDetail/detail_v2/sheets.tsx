@@ -1,17 +1,12 @@
-// The share sheet and the buy sheet of the outfit detail.
-import { Fragment } from 'react';
-import type { Data, GoodsDataList } from '../../../bean/detail_v2_entity.ts';
+// The share sheet and the buy sheet of the outfit detail; their bodies are loaded on demand.
+import type { Data } from '../../../bean/detail_v2_entity.ts';
+import { lazyView } from '../../../platform/navigator/lazy_view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
-import { h, r, sp, w } from '../../../platform/units/index.ts';
 import { wechat, type WeChatScene } from '../../../platform/wechat/index.ts';
-import { settings } from '../../../settings.ts';
-import { CustomColor } from '../../../utils/colors.ts';
-import { formatPrice } from '../../main/widget.tsx';
 import type { DetailV2Logic } from './logic.ts';
-import './detail_v2.css';
 
-/** Bottom padding: larger above a gesture or navigation bar. */
-const BOTTOM_GAP = (withInset: number, without: number) => `max(${without}px, min(${withInset}px, calc(${without}px + env(safe-area-inset-bottom) * 1000)))`;
+export const ShareSheetView = lazyView(async () => ({ default: (await import('./sheet_views.tsx')).ShareSheetView }));
+export const BuySheetView = lazyView(async () => ({ default: (await import('./sheet_views.tsx')).BuySheetView }));
 
 export class ShareSheet extends AppPage<{ link: string; data: Data }, void> {
   static readonly pageName = 'ShareSheet';
@@ -25,74 +20,14 @@ export class ShareSheet extends AppPage<{ link: string; data: Data }, void> {
   }
 
   render() {
-    return (
-      <div className="detail-sheet" data-testid="share-sheet" style={{ paddingTop: h(10), paddingBottom: BOTTOM_GAP(30, 10) }}>
-        <button className="share-button" style={{ height: h(60), fontSize: sp(18) }} onClick={() => this.share('chat')}>
-          分享给好友
-        </button>
-        <div className="share-divider" />
-        <button className="share-button" style={{ height: h(60), fontSize: sp(18) }} onClick={() => this.share('timeline')}>
-          分享到朋友圈
-        </button>
-      </div>
-    );
+    return <ShareSheetView onShare={(scene) => this.share(scene)} />;
   }
-}
-
-function fallback(url: string | undefined): string {
-  return url || settings.fallbackImageUrl;
-}
-
-function BuyRow({ goods, logic }: { goods: GoodsDataList; logic: DetailV2Logic }) {
-  return (
-    <div className="buy-row" data-testid="buy-row" onClick={() => void logic.handlerJump(goods.plat ?? '', goods.link ?? '', goods.wxUrl ?? '', goods.h5Link ?? '')}>
-      <div className="buy-tile" style={{ width: w(66), height: w(66), borderRadius: r(8) }}>
-        <img src={fallback(goods.headImg)} alt="" style={{ width: w(65), height: w(65), objectFit: 'cover', borderRadius: r(8) }} />
-      </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: w(10), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: w(66) }}>
-        <div className="buy-name" style={{ fontSize: sp(12) }}>
-          <span className="plat-tag" style={{ fontSize: sp(11) }}>
-            {goods.platName ?? ''}
-          </span>
-          {goods.goodsName}
-        </div>
-        <div className="math" style={{ fontSize: sp(12), color: CustomColor.baseThemeColor.css }}>
-          {formatPrice(goods.salePrice ?? 0, '')}
-        </div>
-        <div style={{ fontSize: sp(12), fontWeight: 700, color: CustomColor.color999999.css }}>{goods.brandName ?? ''}</div>
-      </div>
-      <div className="buy-go" style={{ fontSize: sp(15), marginLeft: w(10) }}>
-        去购买
-      </div>
-    </div>
-  );
 }
 
 export class BuySheet extends AppPage<DetailV2Logic, void> {
   static readonly pageName = 'BuySheet';
 
   render() {
-    const logic = this.args;
-    const goods = logic.detailV2Entity.data?.goodsDataList ?? [];
-    return (
-      <div className="detail-sheet buy-sheet" data-testid="buy-sheet" style={{ padding: `${h(19)} ${w(19)} 0` }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <div style={{ fontSize: sp(16), fontWeight: 700, color: CustomColor.color272728.css }}>立即购买</div>
-          <button className="round-button buy-close" style={{ width: w(33), height: w(33) }} onClick={() => navigator.pop()} aria-label="关闭" data-testid="buy-close">
-            <img src="images/icon_gb.svg" alt="" style={{ width: w(17), height: w(17) }} />
-          </button>
-        </div>
-        <div style={{ height: h(15) }} />
-        <div className="buy-list">
-          {goods.map((g, i) => (
-            <Fragment key={i}>
-              {i > 0 && <div className="buy-divider" style={{ margin: `${h(20)} 0` }} />}
-              <BuyRow goods={g} logic={logic} />
-            </Fragment>
-          ))}
-          <div style={{ height: h(30) }} />
-        </div>
-      </div>
-    );
+    return <BuySheetView logic={this.args} />;
   }
 }

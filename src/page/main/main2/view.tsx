@@ -1,12 +1,15 @@
 // The outfit feed: header, search pill, occasion tabs, price prompt and the list of outfit cards
 // with pull-to-refresh and load-more; a go-top button once the list has scrolled a screen.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import type { DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
 import type { PageV2Data } from '../../../bean/page_v2_entity.ts';
 import { container } from '../../../platform/container/index.ts';
+import { preloadDetailV2 } from '../../collocationDetail/detail_v2/view.tsx';
+import { LoseInterestSheet } from '../../lose_interest/view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../../platform/refresh_defaults/load_more_footer.tsx';
 import { h, w } from '../../../platform/units/index.ts';
@@ -185,6 +188,31 @@ function Main2View() {
       state.dispose();
     };
   }, [state, logic]);
+  useEffect(() => {
+    // The code a card opens (detail screen, dislike sheet) is fetched once the first cards are up
+    // and the page is idle, so a tap does not wait on it and the first paint does not share with it.
+    const preload = () => {
+      preloadDetailV2();
+      LoseInterestSheet.preload().catch((e: unknown) => console.warn('dislike sheet preload failed', e));
+    };
+    let cancel = () => {};
+    const stop = when(
+      () => !logic.isLoading && logic.outfits.length > 0,
+      () => {
+        if (typeof requestIdleCallback === 'function') {
+          const id = requestIdleCallback(preload, { timeout: 2000 });
+          cancel = () => cancelIdleCallback(id);
+        } else {
+          const id = setTimeout(preload, 500);
+          cancel = () => clearTimeout(id);
+        }
+      },
+    );
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [logic]);
   return (
     <div className="feed" data-testid="feed">
       <_buildUseInfo logic={logic} />
