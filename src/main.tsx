@@ -1,11 +1,8 @@
 // The entry: prepares the platform services in their fixed order, then builds the root view
 // with the splash screen as its first route.
+// First: the UI layer's style sheets come before every screen's own.
+import { RootView, setUpUiLayer } from './root_view.tsx';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import { FaceCaptureCameras } from './face_capture/face_capture_cameras.ts';
 import { LogLevel, main as mainGlobals } from './main_globals.ts';
 import { NetUtils } from './net/net_utils.ts';
@@ -22,7 +19,6 @@ import { prefs } from './platform/preferences/index.ts';
 import { setRefreshDefaults } from './platform/refresh_defaults/index.ts';
 import { systemUi } from './platform/system_ui/index.ts';
 import { wechat } from './platform/wechat/index.ts';
-import { RootView } from './root_view.tsx';
 import { settings } from './settings.ts';
 import { GlobalValues } from './utils/global_values.ts';
 import { UserSecretUtils } from './utils/user_secret.ts';
@@ -45,8 +41,7 @@ function buildRootView(): void {
 }
 
 export async function main(): Promise<void> {
-  // iOS look and behaviour on every device; the back key is handled by the app's own layer.
-  setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
+  setUpUiLayer();
   if (__TEST_BUILD__) installFakes();
   if (__TEST_BUILD__) exposeNetForTests();
   backKey.attach();

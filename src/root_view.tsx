@@ -1,10 +1,19 @@
 // The root view: design-size root, tap-away keyboard dismissal, theme, pages and overlay.
 import type { MouseEvent } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import { NavigatorHost } from './platform/navigator/host.tsx';
 import { OverlayHost } from './platform/overlay/host.tsx';
 import { designHeight, designWidth } from './platform/units/index.ts';
 import { themeStyleSheet } from './utils/app_theme.ts';
+
+/** Makes the UI layer ready: iOS look and behaviour on every device; the back key is the app's own layer's. */
+export function setUpUiLayer(): void {
+  setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
+}
 
 // Elements that take a tap themselves; a tap anywhere else removes the keyboard focus.
 const controls =

@@ -1,11 +1,8 @@
 // A test-build page that starts the root view like the app does and opens the outfit detail
 // directly (the feed that opens it in the app is built separately).
+// First: the UI layer's style sheets come before every screen's own.
+import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import { InfoData, InfoEntity } from '../../../src/bean/info_entity.ts';
 import { NetUtils } from '../../../src/net/net_utils.ts';
 import { DetailV2Page } from '../../../src/page/collocationDetail/detail_v2/view.tsx';
@@ -19,7 +16,6 @@ import { installFakes } from '../../../src/platform/fakes.ts';
 import { AppPage, navigator } from '../../../src/platform/navigator/index.ts';
 import { prefs } from '../../../src/platform/preferences/index.ts';
 import { fakeUrlLauncher } from '../../../src/platform/url_launcher/index.ts';
-import { RootView } from '../../../src/root_view.tsx';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { DetailV2Entity } from '../../../src/bean/detail_v2_entity.ts';
@@ -100,7 +96,7 @@ declare global {
 }
 
 async function start() {
-  setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
+  setUpUiLayer();
   installFakes();
   await prefs.load();
   backKey.attach();

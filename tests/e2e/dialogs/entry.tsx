@@ -1,11 +1,8 @@
 // A test-build page that starts the root view like the app does and lets an end-to-end test
 // open the shared dialogs, the web page and the list placeholder directly.
+// First: the UI layer's style sheets come before every screen's own.
+import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import { CheckUpdateEntity, CheckUpdateEntityData } from '../../../src/bean/check_update_entity.ts';
 import { CreateCommonDialog, type CreateCommonDialogArgs } from '../../../src/customWidget/dialog.tsx';
 import { SkeletonHome } from '../../../src/page/widgets/skeleton.tsx';
@@ -17,7 +14,6 @@ import { AppPage, navigator } from '../../../src/platform/navigator/index.ts';
 import { fakeOtaUpdate } from '../../../src/platform/ota_update/index.ts';
 import type { FakeOtaStep } from '../../../src/platform/ota_update/fake.ts';
 import { fakeStorePage } from '../../../src/platform/store_page/index.ts';
-import { RootView } from '../../../src/root_view.tsx';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { ToastUtils } from '../../../src/utils/toast_utils.ts';
 
@@ -65,7 +61,7 @@ declare global {
   }
 }
 
-setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
+setUpUiLayer();
 installFakes();
 window.__dialogs = dialogs;
 navigator.replaceAll(StagePage, { skeleton: false });

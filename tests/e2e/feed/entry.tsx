@@ -1,11 +1,8 @@
 // A test-build page that starts like the app with a stored login and opens the home screen, and
 // lets an end-to-end test park a deep link, send one and open the price page.
+// First: the UI layer's style sheets come before every screen's own.
+import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import { NetUtils } from '../../../src/net/net_utils.ts';
 import { exposeNetForTests } from '../../../src/net/test_hook.ts';
 import { deepLinkFake } from '../../../src/platform/deep_link/index.ts';
@@ -16,7 +13,6 @@ import { container } from '../../../src/platform/container/index.ts';
 import { installFakes } from '../../../src/platform/fakes.ts';
 import { navigator } from '../../../src/platform/navigator/index.ts';
 import { prefs } from '../../../src/platform/preferences/index.ts';
-import { RootView } from '../../../src/root_view.tsx';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { systemOverlay } from '../../../src/page/home/status_bar.ts';
@@ -44,7 +40,7 @@ declare global {
 }
 
 async function start(): Promise<void> {
-  setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
+  setUpUiLayer();
   installFakes();
   exposeNetForTests();
   await prefs.load();
