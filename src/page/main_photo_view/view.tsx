@@ -1,16 +1,15 @@
 // Full-screen viewer of the outfit's carousel pictures, goods after goods.
-import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { r, w } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
 import { CustomColor } from '../../utils/colors.ts';
+import { ZoomGallery } from '../photo_view/lazy_gallery.ts';
 import { ViewerBackButton } from '../photo_view/top_bar.tsx';
 import { MainPhotoViewLogic, type MainPhotoViewArgs } from './logic.ts';
 import '../photo_view/gallery.css';
 
-const ZoomGallery = lazy(() => import('../photo_view/gallery.tsx'));
 
 export class MainPhotoViewPage extends AppPage<MainPhotoViewArgs, void> {
   static readonly pageName = 'MainPhotoViewPage';
@@ -70,15 +69,13 @@ function MainPhotoView({ logic, close }: { logic: MainPhotoViewLogic; close: () 
   const controller = logic.pageController!;
   return (
     <div data-testid="main-photo-view" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <Suspense fallback={null}>
-        <ZoomGallery
-          urls={logic.photoList.map((p) => p.url)}
-          initialPage={controller.initialPage}
-          onPageChange={(p) => logic.onPageChange(p)}
-          onSingleTap={close}
-          bindJump={controller.bind}
-        />
-      </Suspense>
+      <ZoomGallery
+        urls={logic.photoList.map((p) => p.url)}
+        initialPage={controller.initialPage}
+        onPageChange={(p) => logic.onPageChange(p)}
+        onSingleTap={close}
+        bindJump={controller.bind}
+      />
       <div className="viewer-top-bar" style={{ left: w(19), right: w(19), height: w(33) }} onClick={close}>
         <ViewerBackButton />
         <Counter logic={logic} />

@@ -1,14 +1,13 @@
 // Full-screen viewer of a goods' detail pictures, opened at the tapped one.
-import { lazy, Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { w } from '../../platform/units/index.ts';
 import { PhotoViewLogic, type PhotoViewArgs } from './logic.ts';
+import { ZoomGallery } from './lazy_gallery.ts';
 import { ViewerBackButton } from './top_bar.tsx';
 import './gallery.css';
 
-const ZoomGallery = lazy(() => import('./gallery.tsx'));
 
 export class PhotoViewPage extends AppPage<PhotoViewArgs, void> {
   static readonly pageName = 'PhotoViewPage';
@@ -42,15 +41,13 @@ function PhotoView({ logic, close }: { logic: PhotoViewLogic; close: () => void 
   const controller = logic.pageController!;
   return (
     <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <Suspense fallback={null}>
-        <ZoomGallery
-          urls={logic.list.map((u) => u ?? '')}
-          initialPage={controller.initialPage}
-          onPageChange={(p) => logic.onPageChange(p)}
-          onSingleTap={close}
-          bindJump={controller.bind}
-        />
-      </Suspense>
+      <ZoomGallery
+        urls={logic.list.map((u) => u ?? '')}
+        initialPage={controller.initialPage}
+        onPageChange={(p) => logic.onPageChange(p)}
+        onSingleTap={close}
+        bindJump={controller.bind}
+      />
       <div className="viewer-top-bar" style={{ left: w(19), right: w(19), height: w(33) }}>
         <ViewerBackButton />
         <Counter logic={logic} />
