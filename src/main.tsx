@@ -5,8 +5,7 @@ import { RootView, setUpUiLayer } from './root_view.tsx';
 import { createRoot } from 'react-dom/client';
 import { FaceCaptureCameras } from './face_capture/face_capture_cameras.ts';
 import { LogLevel, main as mainGlobals } from './main_globals.ts';
-import { NetUtils } from './net/net_utils.ts';
-import { exposeNetForTests } from './net/test_hook.ts';
+import { exposeNetForTests } from './test_support/net_hook.ts';
 import { startStep } from './page/splash/start_step.ts';
 import { SplashPage } from './page/splash/view.tsx';
 import { analytics, analyticsAppKey } from './platform/analytics/index.ts';
@@ -20,6 +19,7 @@ import { setRefreshDefaults } from './platform/refresh_defaults/index.ts';
 import { systemUi } from './platform/system_ui/index.ts';
 import { wechat } from './platform/wechat/index.ts';
 import { settings } from './settings.ts';
+import { connectSession } from './start_up.ts';
 import { GlobalValues } from './utils/global_values.ts';
 import { UserSecretUtils } from './utils/user_secret.ts';
 
@@ -56,7 +56,7 @@ export async function main(): Promise<void> {
     () => analytics.init({ appKey: analyticsAppKey(), channel: platform.isIOS ? 'Ios' : settings.analyticsChannel, preInit: true }),
     false,
   );
-  NetUtils.initDioInterceptors();
+  connectSession();
   setRefreshDefaults({ header: 'materialCircular', footer: 'ios', noMoreDataText: '没有更多数据了' });
   wechat.register(settings.weChatAppId, settings.weChatUniversalLink).catch((e: unknown) => console.warn('WeChat registration failed', e));
   void systemUi.setOverlayStyle();

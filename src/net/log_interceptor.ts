@@ -1,18 +1,14 @@
 // The interceptors of both clients: the console logger that every client starts with, and the
-// app's own stage that stamps the identity headers, logs each exchange and takes a code-401
-// answer back to the login screen.
+// app's own stage that stamps the identity headers, logs each exchange and reports a code-401
+// answer as the end of the session.
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CommonEntity } from '../bean/common_entity.ts';
 import { parseJsonObject } from '../generated/json/base/json_text.ts';
 import { main } from '../main_globals.ts';
-import { Login1Page } from '../page/login1/view.tsx';
-import { Main2Logic } from '../page/main/main2/logic.ts';
-import { container } from '../platform/container/index.ts';
-import { navigator } from '../platform/navigator/index.ts';
-import { loading, toast } from '../platform/overlay/index.ts';
+import { toast } from '../platform/overlay/index.ts';
 import { platform } from '../platform/platform/index.ts';
 import { GlobalValues } from '../utils/global_values.ts';
-import { UserSecretUtils } from '../utils/user_secret.ts';
+import { sessionEvents } from '../utils/session_events.ts';
 import type { NetInterceptor } from './net_utils.ts';
 
 const REDACTED = '***';
@@ -70,6 +66,9 @@ export class LogsInterceptors implements NetInterceptor {
   /** Each request's own start, so overlapping requests log their own duration. */
   private readonly starts = new WeakMap<InternalAxiosRequestConfig, number>();
 
+  /** `loginToken`: the deciphered login token of this moment (empty when logged out). */
+  constructor(private readonly loginToken: () => string) {}
+
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this.startTime = Date.now();
     this.starts.set(options, this.startTime);
@@ -78,7 +77,7 @@ export class LogsInterceptors implements NetInterceptor {
       ['appVersion', g.appVersion],
       ['packageName', g.packageName],
       ['platform', platform.name],
-      ['token', UserSecretUtils.instance.token],
+      ['token', this.loginToken()],
       ['client', 'APP'],
       ['oaid', g.oaid],
       ['model', g.model],
@@ -117,7 +116,7 @@ export class LogsInterceptors implements NetInterceptor {
     return error;
   }
 
-  /** A code-401 answer clears the stored login and leaves the login screen as the only page. */
+  /** A code-401 answer ends the session; the session layer decides what that means on screen. */
   private onCode401(response: AxiosResponse<string>): void {
     let code: number;
     try {
@@ -125,12 +124,6 @@ export class LogsInterceptors implements NetInterceptor {
     } catch {
       return;
     }
-    if (code !== 401) return;
-    // Also what keeps overlapping 401 answers to one login screen.
-    if (navigator.currentRoute === `/${Login1Page.pageName}`) return;
-    UserSecretUtils.instance.resetUserSecret().catch((e: unknown) => console.error('resetUserSecret failed', e));
-    if (container.isRegistered(Main2Logic)) (container.find(Main2Logic) as { sub?: { cancel(): void } }).sub?.cancel();
-    void navigator.replaceAll(Login1Page);
-    loading.dismiss();
+    if (code === 401) sessionEvents.sessionExpired();
   }
 }

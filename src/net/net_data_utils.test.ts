@@ -6,12 +6,13 @@ import { UserSecretUtils } from '../utils/user_secret.ts';
 import { FakeNetwork, type FakeAnswer } from './fake_adapter.ts';
 import { HttpCallBack } from './http_call_back.ts';
 import { NetDataUtils } from './net_data_utils.ts';
+import { connectSession } from '../start_up.ts';
 import { NetUtils } from './net_utils.ts';
 
 const net = new FakeNetwork();
 beforeAll(() => {
   net.install();
-  NetUtils.initDioInterceptors();
+  connectSession();
   navigator.transitionMs = 0;
 });
 beforeEach(() => {

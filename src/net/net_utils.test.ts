@@ -10,11 +10,12 @@ import { loading, overlay } from '../platform/overlay/index.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
 import { FakeNetwork } from './fake_adapter.ts';
 import { checkedBaseUrl, encodeForm, NetUtils } from './net_utils.ts';
+import { connectSession } from '../start_up.ts';
 
 const net = new FakeNetwork();
 beforeAll(() => {
   net.install();
-  NetUtils.initDioInterceptors();
+  connectSession();
   navigator.transitionMs = 0;
 });
 beforeEach(() => {
@@ -53,7 +54,7 @@ it('a client with a refused base address starts but sends nothing, and fails lik
   vi.resetModules();
   const fresh = await import('./net_utils.ts');
   const freshOverlay = (await import('../platform/overlay/index.ts')).overlay;
-  expect(() => fresh.NetUtils.initDioInterceptors()).not.toThrow();
+  expect(() => fresh.NetUtils.initDioInterceptors(() => '')).not.toThrow();
   localStorage.removeItem('__test.baseUrl');
   const adapter = vi.fn();
   fresh.apiClient().dio.defaults.adapter = adapter;

@@ -191,10 +191,13 @@ export class NetUtils {
     NetUtils._baseCancelToken = axios.CancelToken.source();
   }
 
-  /** Attaches the identity headers, the request log and the 401 road to both clients. */
-  static initDioInterceptors(): void {
-    apiClient().interceptors.push(new LogsInterceptors());
-    uploadDio().interceptors.push(new LogsInterceptors());
+  /**
+   * Attaches the identity headers, the request log and the 401 report to both clients.
+   * `loginToken` gives the stored login's token at the moment a request is made.
+   */
+  static initDioInterceptors(loginToken: () => string): void {
+    apiClient().interceptors.push(new LogsInterceptors(loginToken));
+    uploadDio().interceptors.push(new LogsInterceptors(loginToken));
   }
 
   private static async exchange(

@@ -1,7 +1,7 @@
 // Process-wide values shared by many screens and services; nothing here is stored across runs.
 import { action, makeObservable, observable } from 'mobx';
-import { DetailBean } from '../page/infoPage/detail_style/detail_bean';
-import { ShapeBean } from '../page/infoPage/tixing_style/shape_bean';
+import { DetailBean } from '../bean/detail_bean.ts';
+import { ShapeBean } from '../bean/shape_bean.ts';
 import { settings } from '../settings';
 
 const SMS_WAIT_SECONDS = 60;

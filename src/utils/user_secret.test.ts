@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend } from '../platform/preferences/memory_backend.ts';
-import { autorun } from 'mobx';
+import { autorun, reaction } from 'mobx';
 import { CommonEntity } from '../bean/common_entity';
 import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity';
 import { InfoEntity } from '../bean/info_entity';
@@ -8,7 +8,7 @@ import { LoginEntity } from '../bean/login_entity';
 import { parseJsonObject } from '../generated/json/base/json_text';
 import type { HttpCallBack } from '../net/http_call_back';
 import { NetDataUtils } from '../net/net_data_utils';
-import { Main2Logic } from '../page/main/main2/logic';
+import { installAppSession } from '../start_up.ts';
 import { container } from '../platform/container/index.ts';
 import { navigator } from '../platform/navigator/index.ts';
 import { PreferencesMirror } from '../platform/preferences';
@@ -61,6 +61,8 @@ function answerUserDetail(outcome: InfoEntity | CommonEntity) {
     return Promise.resolve();
   });
 }
+
+beforeAll(() => installAppSession());
 
 beforeEach(async () => {
   await openStore();
@@ -216,18 +218,20 @@ describe('resetUserSecret', () => {
 });
 
 describe('loadUserDetailByNet', () => {
-  it('replaces the current user, takes its flag and phone number, tells the feed and saves', async () => {
+  it('replaces the current user, takes its flag and phone number, tells the watchers and saves', async () => {
     loggedIn();
-    const main2 = container.put(new Main2Logic());
-    const refresh = vi.spyOn(main2, 'refreshShowPrice');
+    // A watcher of the user (the feed is one) sees the new flag and phone number with it.
+    const seen: unknown[] = [];
+    const stop = reaction(() => u.userInfo, (user) => seen.push([user, u.isInfoComplete, u.mobile]));
     const entity = info('{"code":200,"data":{"nickname":"小美","mobile":"13600000000","isDetail":false}}');
     const call = answerUserDetail(entity);
 
     u.loadUserDetailByNet({ loadingStatus: '正在更新会员信息', showLoading: true });
+    stop();
     expect(call).toHaveBeenCalledWith({}, expect.anything(), '正在更新会员信息', true);
     expect(u.userInfo).toBe(entity);
     expect(u).toMatchObject({ isInfoComplete: false, mobile: '13600000000' });
-    expect(refresh).toHaveBeenCalledWith(entity);
+    expect(seen).toEqual([[entity, false, '13600000000']]);
     expect(await stored()).toMatchObject({ isInfoComplete: 'false', mobile: '13600000000', isLogin: 'true' });
   });
 

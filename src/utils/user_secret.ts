@@ -1,5 +1,5 @@
 // Who is logged in: the stored login, the current user and the occasion list.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { CheckUpdateEntity } from '../bean/check_update_entity';
 import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity';
 import { InfoEntity } from '../bean/info_entity';
@@ -7,13 +7,9 @@ import type { LoginEntity } from '../bean/login_entity';
 import { parseJsonObject, toJsonText } from '../generated/json/base/json_text';
 import { HttpCallBack } from '../net/http_call_back';
 import { NetDataUtils } from '../net/net_data_utils';
-import { HomePage } from '../page/home/view';
-import { InfoPagePage } from '../page/infoPage/view';
-import { Main2Logic } from '../page/main/main2/logic';
-import { container } from '../platform/container/index.ts';
-import { navigator } from '../platform/navigator/index.ts';
 import { prefs } from '../platform/preferences';
 import { putReasonsMap } from './safe_sp';
+import { sessionEvents } from './session_events.ts';
 import { StringExtension } from './string_ex';
 
 const KEY_TOKEN = 'token';
@@ -137,15 +133,20 @@ export class UserSecretUtils {
     return true;
   }
 
-  /** Reloads the current user from the service; a failure changes nothing. */
+  /**
+   * Reloads the current user from the service; a failure changes nothing. Screens that show the
+   * user (the feed's price prompt among them) follow `userInfo`; they are told after the flag
+   * and the phone number have changed too.
+   */
   loadUserDetailByNet({ loadingStatus = '', showLoading = false }: { loadingStatus?: string; showLoading?: boolean } = {}): void {
     const callBack = new HttpCallBack<InfoEntity>();
     callBack.onSuccess = (entity) => {
-      this.userInfo = entity;
-      // An answer without the flag counts as a complete profile.
-      this.isInfoComplete = entity.data?.isDetail ?? true;
-      this.mobile = entity.data?.mobile ?? '';
-      if (container.isRegistered(Main2Logic)) container.find(Main2Logic).refreshShowPrice(entity);
+      runInAction(() => {
+        this.userInfo = entity;
+        // An answer without the flag counts as a complete profile.
+        this.isInfoComplete = entity.data?.isDetail ?? true;
+        this.mobile = entity.data?.mobile ?? '';
+      });
       this.saveUserSecret();
     };
     void NetDataUtils.getUserDetail({}, callBack, loadingStatus, showLoading);
@@ -161,8 +162,8 @@ export class UserSecretUtils {
     void NetDataUtils.occasionType({}, callBack);
   }
 
-  /** After a login: the home screen, or the questionnaire while the profile is not complete. */
+  /** After a login: asks for the home screen, or the questionnaire while the profile is not complete. */
   notifySomeRoute(): void {
-    void navigator.replaceAll(this.isInfoComplete ? HomePage : InfoPagePage);
+    sessionEvents.firstScreen(this.isInfoComplete);
   }
 }

@@ -10,7 +10,8 @@ import { overlay } from '../../platform/overlay/index.ts';
 import { wechat } from '../../platform/wechat/index.ts';
 import type { WeChatFake } from '../../platform/wechat/fake.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { Login1Logic, loginCallBack } from './logic.ts';
+import { Login1Logic } from './logic.ts';
+import { loginCallBack } from './login_road.ts';
 
 const answer = (text: string) => LoginEntity.fromJson(parseJsonObject(text));
 

@@ -1,22 +1,18 @@
-// Login screen controller, and the login module's shared pieces: the 500 ms tap throttle, the
-// carrier one-click SDK object and the callback every login road ends with.
+// Login screen controller, and the login module's shared pieces: the 500 ms tap throttle and the
+// carrier one-click SDK object (the callback every login road ends with is in login_road.ts).
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { makeObservable, observable, action } from 'mobx';
 import type { ReactNode } from 'react';
-import type { LoginEntity } from '../../bean/login_entity.ts';
-import { PrivacyConfirmDialog } from '../../customWidget/dialog.tsx';
 import { main } from '../../main_globals.ts';
-import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { appleSignIn } from '../../platform/apple_sign_in/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { createOneClickLoginSdk, type OneClickLoginResult } from '../../platform/one_click/index.ts';
-import { toast } from '../../platform/overlay/index.ts';
 import { Throttle } from '../../platform/throttle/index.ts';
 import { wechat, type WeChatAnswer } from '../../platform/wechat/index.ts';
-import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { LoginPhonePage } from '../login_phone/view.tsx';
 import { agreementSentence } from './agreement.tsx';
+import { askAgreement, loginCallBack } from './login_road.ts';
 import { buildAuthPageConfig, buildCustomWidget, CUSTOM_BUTTON_ID } from './one_click_config.ts';
 
 /** The login module's tap throttle, shared by every screen that uses it. */
@@ -28,36 +24,6 @@ export const oneClickLoginSdk = createOneClickLoginSdk();
 const LOGIN_TIMEOUT_MS = 10000;
 const ONE_CLICK_SUCCESS = 6000;
 
-/**
- * The callback every login road ends with. Only an answer with code 200 and a token logs in;
- * otherwise the user stays where she is and sees the service's message.
- */
-export function loginCallBack(onLoggedIn?: () => void): HttpCallBack<LoginEntity> {
-  const callBack = new HttpCallBack<LoginEntity>();
-  callBack.onSuccess = (entity) => {
-    const secret = UserSecretUtils.instance;
-    if (!secret.syncNetData(entity)) {
-      showRefusal(entity.message);
-      return;
-    }
-    onLoggedIn?.();
-    secret.notifySomeRoute();
-  };
-  // The transport already shows the message of a code-500 answer.
-  callBack.onError = (error) => {
-    if (error.code !== 500) showRefusal(error.message);
-  };
-  return callBack;
-}
-
-function showRefusal(message: string | undefined): void {
-  if (message) toast(message);
-}
-
-/** Opens the agreement confirmation; "同意" runs `onConfirm`. */
-export function askAgreement(onConfirm: () => void): void {
-  void navigator.showDialog(PrivacyConfirmDialog, { content: agreementSentence(), onConfirm });
-}
 
 /** The SMS code screen above the current one, unless it is already on top. */
 function pushLoginPhonePage(): void {

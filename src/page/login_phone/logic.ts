@@ -8,7 +8,7 @@ import { snackbar, toast } from '../../platform/overlay/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { StringExtension } from '../../utils/string_ex.ts';
 import { agreementSentence } from '../login1/agreement.tsx';
-import { askAgreement, loginCallBack } from '../login1/logic.ts';
+import { askAgreement, loginCallBack } from '../login1/login_road.ts';
 
 /** The text of an input field. */
 export interface TextController {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigItemEntity } from '../../bean/config_item_entity.ts';
 import { parseJsonObject } from '../../generated/json/base/json_text.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
@@ -14,7 +14,10 @@ import { GlobalValues } from '../../utils/global_values.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { oneClickLoginSdk } from '../login1/logic.ts';
 import { Main2Logic } from '../main/main2/logic.ts';
+import { installAppSession } from '../../start_up.ts';
 import { SplashLogic } from './logic.ts';
+
+beforeAll(() => installAppSession());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const values = GlobalValues.instance;

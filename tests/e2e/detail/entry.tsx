@@ -4,7 +4,7 @@
 import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
 import { createRoot } from 'react-dom/client';
 import { InfoData, InfoEntity } from '../../../src/bean/info_entity.ts';
-import { NetUtils } from '../../../src/net/net_utils.ts';
+import { connectSession } from '../../../src/start_up.ts';
 import { DetailV2Page } from '../../../src/page/collocationDetail/detail_v2/view.tsx';
 import { buildShareLink } from '../../../src/page/collocationDetail/detail_v2/share.ts';
 import { DetailV2Logic } from '../../../src/page/collocationDetail/detail_v2/logic.ts';
@@ -100,7 +100,7 @@ async function start() {
   installFakes();
   await prefs.load();
   backKey.attach();
-  NetUtils.initDioInterceptors();
+  connectSession();
   UserSecretUtils.instance.token = localStorage.getItem('__test.token') ?? '';
   detail.setSwitches(localStorage.getItem('__test.switches') ?? '1');
   window.__detail = detail;

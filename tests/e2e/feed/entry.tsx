@@ -3,8 +3,8 @@
 // First: the UI layer's style sheets come before every screen's own.
 import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
 import { createRoot } from 'react-dom/client';
-import { NetUtils } from '../../../src/net/net_utils.ts';
-import { exposeNetForTests } from '../../../src/net/test_hook.ts';
+import { connectSession } from '../../../src/start_up.ts';
+import { exposeNetForTests } from '../../../src/test_support/net_hook.ts';
 import { deepLinkFake } from '../../../src/platform/deep_link/index.ts';
 import { Main2Logic } from '../../../src/page/main/main2/logic.ts';
 import { PriceRangePage } from '../../../src/page/range_slider/view.tsx';
@@ -44,7 +44,7 @@ async function start(): Promise<void> {
   installFakes();
   exposeNetForTests();
   await prefs.load();
-  NetUtils.initDioInterceptors();
+  connectSession();
   const values = GlobalValues.instance;
   // The remote configuration (feature switches) is read the way the splash reads it.
   new SplashLogic()._init();

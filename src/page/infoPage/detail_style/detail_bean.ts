@@ -1,9 +1,2 @@
-/** One body-detail option. */
-export class DetailBean {
-  constructor(
-    public select: boolean,
-    public code: string,
-    public label: string,
-    public image: string,
-  ) {}
-}
+// The body-detail option record lives with the records; the questionnaire's steps import it here.
+export { DetailBean } from '../../../bean/detail_bean.ts';

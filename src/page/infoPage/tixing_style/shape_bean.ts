@@ -1,10 +1,2 @@
-/** One body-shape option. */
-export class ShapeBean {
-  constructor(
-    public select: boolean,
-    public code: string,
-    public label: string,
-    public image: string,
-    public description: string,
-  ) {}
-}
+// The body-shape option record lives with the records; the questionnaire's steps import it here.
+export { ShapeBean } from '../../../bean/shape_bean.ts';

@@ -138,6 +138,17 @@ describe('feed controller price prompt', () => {
     expect(logic.showPrice).toBe(shown);
   });
 
+  it('follows every reload of the current user while it is open, and stops once closed', () => {
+    secret.userInfo = InfoEntity.fromJson(parseJsonObject('{"code":200,"data":{"details":{"minPrice":100}}}'));
+    const logic = started();
+    expect(logic.showPrice).toBe(false);
+    secret.userInfo = InfoEntity.fromJson(parseJsonObject('{"code":200,"data":{"details":{"maxPrice":400}}}'));
+    expect(logic.showPrice).toBe(true);
+    logic.onClose();
+    secret.userInfo = InfoEntity.fromJson(parseJsonObject('{"code":200,"data":{"details":{"minPrice":100}}}'));
+    expect(logic.showPrice).toBe(true);
+  });
+
   it('a confirmed range is saved once in 2 s, then the user and page 1 reload; a closed feed starts nothing', () => {
     vi.useFakeTimers();
     const saves: HttpCallBack<CommonEntity>[] = [];

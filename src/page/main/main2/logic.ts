@@ -1,6 +1,6 @@
 // The outfit feed's controller: occasion tabs, paging through "dlGoods/pageV2", the scroll
 // thresholds, the one-time feature dialog, the price prompt and deep links.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { CheckUpdateEntity } from '../../../bean/check_update_entity.ts';
 import type { CommonEntity } from '../../../bean/common_entity.ts';
 import { DictOccasionTypeEntity, type DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
@@ -46,6 +46,7 @@ export class Main2Logic {
   private requestSeq = 0;
   private closed = false;
   private deepLinkTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopFollowingUser: (() => void) | undefined;
 
   constructor() {
     makeObservable<Main2Logic, 'answered' | 'failed'>(this, {
@@ -79,6 +80,8 @@ export class Main2Logic {
     // still decide the price prompt.
     const user = UserSecretUtils.instance.userInfo;
     if (user.data !== undefined) this.refreshShowPrice(user);
+    // Every later reload of the current user decides the prompt again.
+    this.stopFollowingUser = reaction(() => UserSecretUtils.instance.userInfo, (u) => this.refreshShowPrice(u), { equals: () => false });
     this.isLoading = true;
     this.refreshData();
     this._handlerUserFeatureDialog();
@@ -97,6 +100,7 @@ export class Main2Logic {
     this.closed = true;
     clearTimeout(this.deepLinkTimer);
     this.sub?.cancel();
+    this.stopFollowingUser?.();
     this.scrollController.dispose();
   }
 

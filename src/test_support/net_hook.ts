@@ -3,9 +3,9 @@
 import { Login1Page } from '../page/login1/view.tsx';
 import { navigator } from '../platform/navigator/index.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
-import { HttpCallBack } from './http_call_back.ts';
-import { NetDataUtils } from './net_data_utils.ts';
-import { NetUtils } from './net_utils.ts';
+import { HttpCallBack } from '../net/http_call_back.ts';
+import { NetDataUtils } from '../net/net_data_utils.ts';
+import { NetUtils } from '../net/net_utils.ts';
 
 export interface NetTestHook {
   NetDataUtils: typeof NetDataUtils;

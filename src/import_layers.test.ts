@@ -1,0 +1,110 @@
+// The way the imports point: lower layers (transport, stored login, records, platform) never
+// import a screen, and no static import cycle runs through the app beyond the data model's own
+// record ↔ mapping layout.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = resolve(__dirname);
+const LOWER_LAYERS = ['net', 'utils', 'bean', 'generated', 'platform'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(p);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
+  });
+}
+
+const files = sourceFiles(SRC);
+const known = new Set(files);
+
+function resolveImport(from: string, spec: string): string | null {
+  if (!spec.startsWith('.')) return null;
+  const base = resolve(dirname(from), spec);
+  return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find((c) => known.has(c)) ?? null;
+}
+
+interface Edge {
+  to: string;
+  dynamic: boolean;
+}
+
+/** Value imports (type-only imports vanish at build time), static and `import()`. */
+function importsOf(file: string): Edge[] {
+  const text = readFileSync(file, 'utf8');
+  const edges: Edge[] = [];
+  for (const m of text.matchAll(/^\s*(import|export)\s+(type\s+)?([^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm)) {
+    if (m[2]) continue;
+    const to = resolveImport(file, m[4]);
+    if (to) edges.push({ to, dynamic: false });
+  }
+  for (const m of text.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+    const to = resolveImport(file, m[1]);
+    if (to) edges.push({ to, dynamic: true });
+  }
+  return edges;
+}
+
+const graph = new Map(files.map((f) => [f, importsOf(f)]));
+const rel = (f: string) => relative(SRC, f).split('\\').join('/');
+
+/** Strongly connected groups of two or more files over static imports (Tarjan). */
+function staticCycles(): string[][] {
+  let index = 0;
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const idx = new Map<string, number>();
+  const low = new Map<string, number>();
+  const groups: string[][] = [];
+  const visit = (v: string) => {
+    idx.set(v, index);
+    low.set(v, index++);
+    stack.push(v);
+    onStack.add(v);
+    for (const { to, dynamic } of graph.get(v)!) {
+      if (dynamic) continue;
+      if (!idx.has(to)) {
+        visit(to);
+        low.set(v, Math.min(low.get(v)!, low.get(to)!));
+      } else if (onStack.has(to)) low.set(v, Math.min(low.get(v)!, idx.get(to)!));
+    }
+    if (low.get(v) === idx.get(v)) {
+      const group: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop()!;
+        onStack.delete(w);
+        group.push(rel(w));
+      } while (w !== v);
+      if (group.length > 1) groups.push(group.sort());
+    }
+  };
+  for (const f of files) if (!idx.has(f)) visit(f);
+  return groups;
+}
+
+// The home controller still builds the feed's view; that pair goes once it only calls the
+// feed's actions.
+const PENDING = [['page/home/logic.ts', 'page/main/main2/view.tsx']];
+
+describe('import layers', () => {
+  it('finds the source files and their imports', () => {
+    expect(files.length).toBeGreaterThan(100);
+    expect(graph.get(join(SRC, 'main.tsx'))!.length).toBeGreaterThan(5);
+  });
+
+  it('no transport, stored-login, record or platform module imports a screen', () => {
+    const offending = files
+      .filter((f) => LOWER_LAYERS.some((l) => rel(f).startsWith(`${l}/`)))
+      .flatMap((f) => graph.get(f)!.filter((e) => rel(e.to).startsWith('page/')).map((e) => `${rel(f)} → ${rel(e.to)}`));
+    expect(offending).toEqual([]);
+  });
+
+  it('the only import cycles are among the records and their mappings', () => {
+    const dataModel = (f: string) => f.startsWith('bean/') || f.startsWith('generated/json/');
+    const pending = new Set(PENDING.map((g) => g.join(' ')));
+    const other = staticCycles().filter((g) => !g.every(dataModel) && !pending.has(g.join(' ')));
+    expect(other).toEqual([]);
+  });
+});

@@ -1,0 +1,29 @@
+// Start-up steps shared by the entry and the test-build pages, so both start the same way.
+import { NetUtils } from './net/net_utils.ts';
+import { HomePage } from './page/home/view.tsx';
+import { InfoPagePage } from './page/infoPage/view.tsx';
+import { Login1Page } from './page/login1/view.tsx';
+import { LoginPhonePage } from './page/login_phone/view.tsx';
+import { Main2Logic } from './page/main/main2/logic.ts';
+import { installSession } from './session.ts';
+import { UserSecretUtils } from './utils/user_secret.ts';
+
+/** The session layer takes the transport's and the stored login's reports, with the app's pages. */
+export function installAppSession(): void {
+  installSession({
+    login: Login1Page,
+    home: HomePage,
+    questionnaire: InfoPagePage,
+    loginFlow: [Login1Page, LoginPhonePage],
+    feed: Main2Logic,
+  });
+}
+
+/**
+ * The session layer, then the transport's interceptors (identity headers with the stored
+ * login's token, request log, 401 report).
+ */
+export function connectSession(): void {
+  installAppSession();
+  NetUtils.initDioInterceptors(() => UserSecretUtils.instance.token);
+}
