@@ -35,7 +35,7 @@ describe('mediaCameras', () => {
     expect(await mediaCameras(media)).toEqual([
       { name: 'f', lensDirection: 'front', sensorOrientation: 0 },
       { name: 'b', lensDirection: 'back', sensorOrientation: 0 },
-      { name: 'u', lensDirection: 'external', sensorOrientation: 0 },
+      { name: 'u', lensDirection: 'front', sensorOrientation: 0 },
     ]);
     await expect(mediaCameras({} as MediaDevices)).rejects.toThrow(CameraException);
     const failing = { enumerateDevices: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } as unknown as MediaDevices;

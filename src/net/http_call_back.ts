@@ -4,4 +4,9 @@ import type { CommonEntity } from '../bean/common_entity';
 export class HttpCallBack<T> {
   onSuccess: (entity: T) => void = () => {};
   onError: (error: CommonEntity) => void = () => {};
+  /**
+   * Runs once when the call has ended, after whichever callback ran or when none did (an answer
+   * that counts as neither, a file that could not be read): the place to end loading states.
+   */
+  onComplete: () => void = () => {};
 }

@@ -111,9 +111,13 @@ async function run(row: Row, answer: FakeAnswer): Promise<Reached> {
   const cb = new HttpCallBack<{ code?: number }>();
   cb.onSuccess = () => void reached.push('success');
   cb.onError = (e: CommonEntity) => void reached.push(`error ${e.code}`);
+  // The completion hook runs once, after the callback, whichever (if any) was reached.
+  cb.onComplete = () => void reached.push('complete' as Reached);
   const fn = NetDataUtils[row.fn] as unknown as Fn;
   const first = row.params ?? photo();
   await (fn as (...a: unknown[]) => Promise<void>)(first, ...(row.fn === 'logout' ? [] : [cb]), ...(row.extra ?? []));
+  if (row.fn !== 'logout') expect(reached.pop()).toBe('complete');
+  expect(reached).not.toContain('complete');
   expect(reached.length).toBeLessThanOrEqual(1);
   return reached[0] ?? 'none';
 }
@@ -202,8 +206,9 @@ describe('failures around the callbacks', () => {
       throw new Error('bad');
     };
     cb.onError = () => void reached.push('error');
+    cb.onComplete = () => void reached.push('complete');
     await NetDataUtils.mobileLogin({ mobile: '1', code: '2' }, cb);
-    expect(reached).toEqual(['success']);
+    expect(reached).toEqual(['success', 'complete']);
   });
 
   it('reports an answer that fails a strict reader as 499', async () => {
@@ -223,9 +228,10 @@ describe('failures around the callbacks', () => {
     const cb = new HttpCallBack<unknown>();
     cb.onSuccess = () => void reached.push('success');
     cb.onError = () => void reached.push('error');
+    cb.onComplete = () => void reached.push('complete');
     await NetDataUtils.postUploadFile(unreadable, cb);
     await NetDataUtils.saveFaceDetail(unreadable, cb);
     expect(net.sent).toHaveLength(0);
-    expect(reached).toEqual([]);
+    expect(reached).toEqual(['complete', 'complete']);
   });
 });

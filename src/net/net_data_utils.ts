@@ -40,6 +40,15 @@ function failureText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
+/** Runs a caller's completion hook; what it throws goes to the console, never further. */
+function complete(callBack: HttpCallBack<never> | HttpCallBack<unknown>): void {
+  try {
+    callBack.onComplete();
+  } catch (e) {
+    console.error('completion callback threw', e);
+  }
+}
+
 /** Runs a caller's failure callback; what it throws goes to the console, never further. */
 function reportError(callBack: HttpCallBack<never> | HttpCallBack<unknown>, record: CommonEntity): void {
   try {
@@ -60,6 +69,19 @@ async function call<T extends { code?: number }>(
   read: Reader<T>,
   callBack: HttpCallBack<T>,
   isSuccess: (code: number | undefined) => boolean = (code) => code === 200,
+): Promise<void> {
+  try {
+    await report(answer, read, callBack, isSuccess);
+  } finally {
+    complete(callBack as HttpCallBack<unknown>);
+  }
+}
+
+async function report<T extends { code?: number }>(
+  answer: () => Answer,
+  read: Reader<T>,
+  callBack: HttpCallBack<T>,
+  isSuccess: (code: number | undefined) => boolean,
 ): Promise<void> {
   let failure: CommonEntity;
   try {
@@ -85,6 +107,14 @@ async function call<T extends { code?: number }>(
  * (already shown by the transport) and a failure after the answer was read reach no callback.
  */
 async function login(answer: () => Answer, callBack: HttpCallBack<LoginEntity>): Promise<void> {
+  try {
+    await loginReport(answer, callBack);
+  } finally {
+    complete(callBack as HttpCallBack<unknown>);
+  }
+}
+
+async function loginReport(answer: () => Answer, callBack: HttpCallBack<LoginEntity>): Promise<void> {
   let result: JsonObject | CommonEntity;
   try {
     result = await answer();
@@ -119,6 +149,7 @@ async function upload(path: string, file: Blob, callBack: HttpCallBack<UploadEnt
     form = await uploadForm(file);
   } catch (e) {
     console.error(`${path}: the file could not be read`, e);
+    complete(callBack as HttpCallBack<unknown>);
     return;
   }
   return call(() => NetUtils.uploadFile(path, form, loadingText, isShowLoading), UploadEntity.fromJson, callBack);

@@ -21,6 +21,12 @@ import type { DeepLinkFake } from './deep_link/fake.ts';
 import { systemUi } from './system_ui/index.ts';
 import type { SystemUiFake } from './system_ui/fake.ts';
 import { fakeJournal } from './fake_journal.ts';
+import { camera, cameraFake, type CameraLayer } from './camera/index.ts';
+import type { CameraFake } from './camera/fake.ts';
+import { permissionsFake } from './permissions/index.ts';
+import type { PermissionsFake } from './permissions/fake.ts';
+import { galleryFake } from './gallery/index.ts';
+import type { GalleryFake } from './gallery/fake.ts';
 import { GlobalValues } from '../utils/global_values.ts';
 
 export interface Fakes {
@@ -33,6 +39,11 @@ export interface Fakes {
   network: NetworkFake;
   deepLinks: DeepLinkFake;
   systemUi: SystemUiFake;
+  camera: CameraFake;
+  /** The app's camera (one stream at a time), for tests that drive it directly. */
+  cameraLayer: CameraLayer;
+  permissions: PermissionsFake;
+  gallery: GalleryFake;
   /** The calls of the start-up fakes, in the order they came. */
   journal: string[];
   /** The process-wide values, to read what start-up stored. */
@@ -63,6 +74,10 @@ export function installFakes(): void {
     network: network as NetworkFake,
     deepLinks: deepLinkFake!,
     systemUi: systemUi as SystemUiFake,
+    camera: cameraFake!,
+    cameraLayer: camera,
+    permissions: permissionsFake!,
+    gallery: galleryFake!,
     journal: fakeJournal,
     globalValues: GlobalValues.instance,
     backKey: () => backKey.press(),

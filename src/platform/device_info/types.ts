@@ -17,10 +17,7 @@ export interface PackageInfo {
   packageName: string;
 }
 
-/** The camera facility failed (none available, refused, not supported). */
-export class CameraException extends Error {
-  override readonly name = 'CameraException';
-}
+export { CameraException } from '../camera/types.ts';
 
 export interface DeviceInfoLayer {
   identity(): Promise<DeviceIdentity>;

@@ -1,0 +1,33 @@
+// The system photo picker through the camera plugin.
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import type { GalleryLayer, PictureFile } from './types.ts';
+
+/** The plugins report a closed picker as an error whose text says so. */
+export function isCancel(e: unknown): boolean {
+  return /cancel/i.test(e instanceof Error ? e.message : String(e));
+}
+
+export const nativeGallery: GalleryLayer = {
+  async pick(quality: number): Promise<PictureFile | null> {
+    let uri: string | undefined;
+    try {
+      const { results } = await Camera.chooseFromGallery({ quality, mediaType: MediaTypeSelection.Photo });
+      uri = results[0]?.webPath ?? (results[0]?.uri && Capacitor.convertFileSrc(results[0].uri));
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+    if (!uri) return null;
+    const path = uri;
+    return {
+      path,
+      mimeType: 'image/jpeg',
+      read: async () => {
+        const answer = await fetch(path);
+        if (!answer.ok) throw new Error(`the picture could not be read: ${answer.status}`);
+        return answer.blob();
+      },
+    };
+  },
+};

@@ -1,0 +1,34 @@
+// Native permissions through the camera plugin (camera, and its "photos" alias, which is the
+// picture-file permission on Android and the photo library on iOS) and the settings plugin.
+import { Camera, type CameraPermissionState } from '@capacitor/camera';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import type { PermissionKind, PermissionsLayer, PermissionStatus } from './types.ts';
+
+/** Capacitor's states after a request; a prompt still open after asking counts as a refusal. */
+export function statusOf(state: CameraPermissionState): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    default:
+      return 'denied';
+  }
+}
+
+export const nativePermissions: PermissionsLayer = {
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    const type = kind === 'camera' ? 'camera' : 'photos';
+    const answer = await Camera.requestPermissions({ permissions: [type] });
+    return statusOf(answer[type]);
+  },
+  async openAppSettings() {
+    try {
+      const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+      return status;
+    } catch (e) {
+      console.warn('app settings could not be opened', e);
+      return false;
+    }
+  },
+};
