@@ -1,8 +1,10 @@
 /* global fetch, window, document, sessionStorage, localStorage, MutationObserver, performance, requestAnimationFrame, setTimeout, Buffer */
 // `npm run bench`: production build in headless Chromium at 360 × 780 against the stand-in
-// service. Prints the initial JavaScript and CSS (gzip bytes), the median time from navigation to
-// the first outfit card painted (5 runs, stored login) and the longest main-thread task while
-// scrolling a feed of 200 outfits. Not part of the tests.
+// service. Prints the initial JavaScript and CSS (gzip bytes), then, once on this machine's CPU
+// and once at 4× CPU throttling (about a mid-range phone, the figures to judge by): the median
+// time from navigation to the first outfit card painted (5 runs, stored login), the longest
+// main-thread task while scrolling a feed of 200 outfits, and the app's JSON reader against
+// JSON.parse on that feed's page text. Not part of the tests.
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, createServer } from 'vite';
@@ -11,6 +13,8 @@ import { startService } from '../service/server.ts';
 import { chromiumPath } from '../tests/e2e/harness.ts';
 
 const RUNS = 5;
+// `RATES=4 npm run bench` runs one rate only.
+const RATES = process.env.RATES ? process.env.RATES.split(',').map(Number) : [1, 4];
 const CARD = '[data-testid="item-v2"]';
 
 async function buildApp(outDir, baseUrl) {
@@ -26,7 +30,18 @@ async function serve(dir) {
 // The app's own cipher for the stored token, loaded through Vite (it reads the build settings).
 const loader = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
 const { StringExtension } = await loader.ssrLoadModule('/src/utils/string_ex.ts');
+const { parseJsonObject, toJsonText } = await loader.ssrLoadModule('/src/generated/json/base/json_text.ts');
 await loader.close();
+
+// The same reader as a script for the browser, so it is timed on the engine the app runs on.
+async function readerScript() {
+  const out = await build({
+    configFile: false,
+    logLevel: 'error',
+    build: { write: false, target: 'es2022', minify: true, lib: { entry: 'src/generated/json/base/json_text.ts', formats: ['iife'], name: '__reader' } },
+  });
+  return (Array.isArray(out) ? out[0] : out).output[0].code;
+}
 
 const service = await startService({ port: 0 });
 const control = (path, body) => fetch(`${service.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json());
@@ -51,7 +66,7 @@ async function seed() {
   return Object.fromEntries(Object.entries(prefs).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
 }
 
-async function newPage(storage) {
+async function newPage(storage, rate = 1) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -64,7 +79,9 @@ async function newPage(storage) {
       requestAnimationFrame(() => setTimeout(() => (window.__firstCardMs = performance.now()), 0));
     }).observe(document, { childList: true, subtree: true });
   }, storage);
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  if (rate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
 }
 
 function median(values) {
@@ -91,40 +108,51 @@ try {
     await context.close();
   }
 
-  // 2. Navigation to the first outfit card, from a stored login.
-  const target = app.url;
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await newPage(await seed());
-    await page.goto(target);
-    await page.waitForFunction(() => window.__firstCardMs !== undefined, undefined, { timeout: 20_000 });
-    times.push(await page.evaluate(() => window.__firstCardMs));
-    await context.close();
+  // The 200 outfits of the scrolled feed, as one page text written as the service writes it.
+  const { token } = await control('login', {});
+  const outfits = [];
+  for (let p = 1; p <= 4; p++) {
+    const res = await fetch(`${service.url}dlGoods/pageV2`, { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: `page=${p}&limit=50&label=` });
+    outfits.push(...parseJsonObject(await res.text()).data);
   }
-  console.log(`first outfit card painted: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+  const pageText = toJsonText({ code: 200n, data: outfits });
+  const reader = await readerScript();
+
+  for (const rate of RATES) {
+    console.log(`\n${rate === 1 ? 'unthrottled' : `${rate}× CPU throttling`}:`);
+    await firstCard(rate);
+    await scrolling(rate);
+    await decoding(rate);
+  }
+
+  // 2. Navigation to the first outfit card, from a stored login.
+  async function firstCard(rate) {
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await newPage(await seed(), rate);
+      await page.goto(app.url);
+      await page.waitForFunction(() => window.__firstCardMs !== undefined, undefined, { timeout: 30_000 });
+      times.push(await page.evaluate(() => window.__firstCardMs));
+      await context.close();
+    }
+    console.log(`  first outfit card painted: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+  }
 
   // 3. Scrolling a feed of 200 outfits.
-  {
-    const { token } = await control('login', {});
-    const outfits = [];
-    for (let p = 1; p <= 4; p++) {
-      const res = await fetch(`${service.url}dlGoods/pageV2`, { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: `page=${p}&limit=50&label=` });
-      outfits.push(...(await res.json()).data);
-    }
+  async function scrolling(rate) {
     await fetch(`${service.url}__control/script`, {
       method: 'POST',
       body: JSON.stringify([
-        { path: 'dlGoods/pageV2', body: JSON.stringify({ code: 200, data: outfits }), times: 1 },
+        { path: 'dlGoods/pageV2', body: pageText, times: 1 },
         { path: 'dlGoods/pageV2', body: '{"code":200,"data":[]}' },
       ]),
     });
-    const { context, page } = await newPage(await seed());
-    await page.goto(target);
-    await page.waitForSelector(CARD);
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="item-v2"]').length >= n, outfits.length);
-    await page.waitForTimeout(1000);
+    const { context, page } = await newPage(await seed(), rate);
+    await page.goto(app.url);
+    await page.waitForSelector(CARD, { timeout: 30_000 });
+    await page.waitForTimeout(1500 * rate);
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    await page.evaluate(async () => {
+    const reached = await page.evaluate(async () => {
       const content = document.querySelector('ion-content.feed-content');
       const el = await content.getScrollElement();
       await new Promise((done) => {
@@ -135,13 +163,40 @@ try {
         };
         requestAnimationFrame(step);
       });
+      return el.scrollTop;
     });
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const events = trace.traceEvents ?? trace;
     const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
     const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`)).map((e) => e.dur / 1000);
     const longest = Math.max(0, ...tasks);
-    console.log(`scrolling 200 outfits: longest main-thread task ${longest.toFixed(1)} ms (${tasks.length} tasks, ${tasks.filter((t) => t > 50).length} over 50 ms)`);
+    console.log(`  scrolling 200 outfits: longest main-thread task ${longest.toFixed(1)} ms (${tasks.length} tasks, ${tasks.filter((t) => t > 50).length} over 50 ms, ${reached.toFixed(0)} px)`);
+    await context.close();
+    // The scripted answers go: the next figures see the service's own feed.
+    await control('reset');
+  }
+
+  // 4. The app's JSON reader against JSON.parse on the 200-outfit page text.
+  async function decoding(rate) {
+    const { context, page } = await newPage({}, rate);
+    await page.setContent('<!doctype html><title>decode</title>');
+    await page.addScriptTag({ content: reader });
+    const { reader: ours, engine, bytes } = await page.evaluate((text) => {
+      const { parseJsonText } = window.__reader;
+      const time = (fn) => {
+        for (let i = 0; i < 3; i++) fn(text);
+        const runs = [];
+        for (let i = 0; i < 15; i++) {
+          const t0 = performance.now();
+          fn(text);
+          runs.push(performance.now() - t0);
+        }
+        runs.sort((a, b) => a - b);
+        return runs[Math.floor(runs.length / 2)];
+      };
+      return { reader: time(parseJsonText), engine: time((t) => JSON.parse(t)), bytes: text.length };
+    }, pageText);
+    console.log(`  decoding the 200-outfit page (${(bytes / 1024).toFixed(0)} kB): reader ${ours.toFixed(2)} ms, JSON.parse ${engine.toFixed(2)} ms, ratio ${(ours / engine).toFixed(2)}×`);
     await context.close();
   }
 } finally {

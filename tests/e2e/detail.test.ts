@@ -259,7 +259,8 @@ describe('similar outfits, viewers and dislike', () => {
     await top(page, '[data-testid="item-close"]').nth(1).click();
     await visible(page, '[data-testid="lose-chip"]').first().click();
     await visible(page, '[data-testid="lose-sheet"] >> text=确定').click();
-    await expect.poll(ids).toEqual(before.filter((_, i) => i !== 1));
+    // The window of cards in the page fills up again from below.
+    await expect.poll(async () => (await ids()).slice(0, before.length - 1)).toEqual(before.filter((_, i) => i !== 1));
     await settle(page);
 
     await top(page, '[data-testid="item-v2"]').first().click();
@@ -286,11 +287,13 @@ describe('similar outfits, viewers and dislike', () => {
     await h.script({ path: 'dlGoods/pageV2', body: short, times: 1 });
     await top(page, '[data-testid="resemble-entry"]').click();
     const resembleCards = () => top(page, '[data-testid="item-v2"]');
+    // Only the cards near the screen are in the page: the list tells how many it holds.
+    const listed = () => top(page, '[data-testid="resemble-list"]').getAttribute('data-count').then(Number);
     await expect.poll(() => resembleCards().count()).toBe(2);
     await settle(page);
     expect(await h.requests('dlGoods/pageV2')).toHaveLength(1);
     await pullUp(page);
-    await expect.poll(() => resembleCards().count()).toBe(12);
+    await expect.poll(() => listed()).toBe(12);
     const fields = (await h.requests('dlGoods/pageV2')).map((r) => r.fields);
     expect(fields).toEqual([
       { page: '1', limit: '10', subCateId: '101' },

@@ -20,6 +20,8 @@ beforeEach(async () => {
 
 type Feed = NonNullable<Window['__feed']>;
 const cards = (page: Page) => visible(page, '[data-testid="item-v2"]');
+/** Cards in the feed's list; only those near the screen are in the page. */
+const listed = (page: Page) => visible(page, '[data-testid="feed-list"]').getAttribute('data-count').then(Number);
 const pageFields = async () => (await h.requests('dlGoods/pageV2')).map((r) => r.fields);
 const feed = <K extends keyof Feed>(page: Page, key: K, ...args: unknown[]) =>
   page.evaluate(({ k, a }) => {
@@ -132,7 +134,7 @@ describe('feed paging', () => {
     // Page 2 failed: the next load-more asks for page 3, and every later one the next number.
     expect(fields.map((f) => f.page)).toEqual(['1', '1', ...fields.slice(2).map((_, i) => String(i + 2))]);
     expect(new Set(fields.slice(1).map((f) => f.label))).toEqual(new Set([tabs[2]]));
-    expect(await cards(page).count()).toBeGreaterThanOrEqual(20);
+    expect(await listed(page)).toBeGreaterThanOrEqual(20);
   });
 
   it('a first page shorter than the screen loads more on a pull-up at its end, one request at a time', async () => {
@@ -154,7 +156,7 @@ describe('feed paging', () => {
 
     // After the failed page the next pull asks for the page after it, and its outfits are added.
     await pullUp(page);
-    await expect.poll(() => cards(page).count()).toBe(12);
+    await expect.poll(() => listed(page)).toBe(12);
     expect((await pageFields()).map((x) => x.page)).toEqual(['1', '2', '3']);
     expect(await cards(page).evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-id')))).toEqual(['s1', 's2']);
     await screenshot(page, 'feed-short-list-load-more');
@@ -166,7 +168,7 @@ describe('feed paging', () => {
     await visible(page, '[data-testid="feed-empty"]').waitFor();
     await pullUp(page);
     await expect.poll(async () => (await pageFields()).map((x) => x.page)).toEqual(['1', '2']);
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => listed(page)).toBe(10);
   });
 
   it('a late answer for the previous tab never fills the new one; other requests are not cancelled', async () => {
@@ -177,7 +179,7 @@ describe('feed paging', () => {
     await cards(page).first().waitFor();
     await page.waitForTimeout(1800);
     expect(await visible(page, '[data-testid="item-v2"][data-id="late"]').count()).toBe(0);
-    expect(await cards(page).count()).toBe(10);
+    expect(await listed(page)).toBe(10);
     // The user load started with the home screen still arrives.
     await expect.poll(() => visible(page, '[data-testid="feed-nickname"]').textContent()).not.toBe('');
   });
@@ -188,6 +190,37 @@ describe('feed paging', () => {
     await visible(page, '[data-testid="feed-empty"]').waitFor();
     expect(await visible(page, '[data-testid="feed-empty"]').innerText()).toBe('没有找到适合你的数据\n我们正在努力添加');
     await screenshot(page, 'feed-empty');
+  });
+});
+
+describe('long feed', () => {
+  it('holds only the cards near the screen; scrolled anywhere, the cards there are the outfits of that place', async () => {
+    const ids = Array.from({ length: 80 }, (_, i) => `L${i}`);
+    await h.script({ path: 'dlGoods/pageV2', body: shortPage(ids), times: 1 }, { path: 'dlGoods/pageV2', body: shortPage([]) });
+    const page = await openFeed();
+    await expect.poll(() => listed(page)).toBe(80);
+    const cardHeight = await cards(page).first().evaluate((e) => e.getBoundingClientRect().height);
+    for (const index of [37, 79]) {
+      await scrollFeedTo(page, index === 79 ? 'end' : 0);
+      if (index !== 79) {
+        const top = await cards(page).first().evaluate((e, [i, hgt]) => e.getBoundingClientRect().top + i * hgt, [index, cardHeight] as const);
+        await scrollFeedTo(page, top - 300);
+      }
+      // The card under the middle of the list (or the last one at the end) is the right outfit.
+      await expect
+        .poll(() =>
+          page.evaluate((last) => {
+            const hit = last ? [...document.querySelectorAll('[data-testid="item-v2"]')].at(-1) : document.elementFromPoint(180, 400)?.closest('[data-testid="item-v2"]');
+            return hit?.getAttribute('data-id');
+          }, index === 79),
+        )
+        .toBe(`L${index}`);
+      expect(await page.locator('[data-testid="item-v2"]').count()).toBeLessThan(15);
+    }
+    // At the end the last card sits above the load-more footer, fully in view.
+    const last = await visible(page, '[data-testid="item-v2"][data-id="L79"]').boundingBox();
+    expect(last!.y + last!.height).toBeLessThanOrEqual(780);
+    await screenshot(page, 'feed-long-list-end');
   });
 });
 
@@ -334,7 +367,7 @@ describe('dislike sheet', () => {
     expect(sent.fields.matchParamJson).toMatch(/^\[\{"goodsId":/);
     await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('感谢你的反馈，将减少此类内容推荐');
     await expect.poll(() => visible(page, `[data-testid="item-v2"][data-id="${id}"]`).count()).toBe(0);
-    expect(await cards(page).count()).toBe(9);
+    expect(await listed(page)).toBe(9);
   });
 
   it('a tap outside closes it and the card stays; a garment class under "款式" is sent alone', async () => {
@@ -344,7 +377,7 @@ describe('dislike sheet', () => {
     await visible(page, '[data-testid="lose-chip"]').first().waitFor();
     await page.mouse.click(180, 60);
     await expect.poll(() => visible(page, '[data-testid="lose-sheet"]').count()).toBe(0);
-    expect(await cards(page).count()).toBe(10);
+    expect(await listed(page)).toBe(10);
 
     await cards(page).first().locator('[data-testid="item-close"]').click();
     const styleRow = visible(page, '[data-testid="lose-row"]').filter({ hasText: '款式' });

@@ -6,10 +6,12 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
-import { sp, w } from '../../platform/units/index.ts';
+import { px, sp, w } from '../../platform/units/index.ts';
 import { ItemV2 } from '../main/widget.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
+import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
 import { ResembleCombinationLogic, type ResembleArgs } from './logic.ts';
+import './view.css';
 
 export class ResembleCombinationPage extends AppPage<ResembleArgs, void> {
   static readonly pageName = 'ResembleCombinationPage';
@@ -38,15 +40,27 @@ function card(logic: ResembleCombinationLogic, outfit: PageV2Data) {
   return entry;
 }
 
-const List = observer(function List({ logic }: { logic: ResembleCombinationLogic }) {
-  if (logic.isLoading) return <SkeletonHome />;
+const List = observer(function List({ logic, scroll }: { logic: ResembleCombinationLogic; scroll: HTMLElement | null }) {
+  if (logic.isLoading) {
+    return (
+      <div style={{ paddingLeft: w(12) }}>
+        <SkeletonHome />
+      </div>
+    );
+  }
+  // Outfits of fewer than three goods take no card.
+  const shown = logic.outfits.filter((o) => (o.details?.length ?? 0) > 2);
   return (
-    <>
-      {logic.outfits.map((o) => {
-        const { key, onDelete } = card(logic, o);
-        return (o.details?.length ?? 0) > 2 ? <ItemV2 key={key} data={o} onDelete={onDelete} /> : <div key={key} />;
-      })}
-    </>
+    <VirtualList
+      className="resemble-list"
+      style={{ paddingLeft: w(12) }}
+      testId="resemble-list"
+      scrollElement={scroll}
+      items={shown}
+      itemKey={(o) => card(logic, o).key}
+      estimateHeight={px(200)}
+      renderItem={(o) => <ItemV2 data={o} onDelete={card(logic, o).onDelete} />}
+    />
   );
 });
 
@@ -65,6 +79,8 @@ const Footer = observer(function Footer({ logic, endLoad }: { logic: ResembleCom
 
 function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScroll(content);
   const endLoad = useRef<(() => void) | null>(null);
   useEffect(() => {
     logic.setRefreshController({
@@ -79,21 +95,21 @@ function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
   }, [logic]);
   const title = logic.args.type === '1' ? '相似搭配' : '搭配其他';
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FAFAFA', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)} ${w(19)}` }}>
+    <div className="resemble">
+      <div className="resemble-bar" style={{ padding: `${w(8)} ${w(19)}` }}>
         <button className="round-button" style={{ width: w(33), height: w(33) }} aria-label="返回" data-testid="resemble-back" onClick={() => navigator.pop()}>
           <img src="images/icon_fh.svg" alt="" style={{ width: w(17), height: w(17) }} />
         </button>
-        <div data-testid="resemble-title" style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 700, color: '#272728' }}>
+        <div className="resemble-title" data-testid="resemble-title" style={{ fontSize: sp(16) }}>
           {title}
         </div>
         <div style={{ width: w(33) }} />
       </div>
-      <IonContent style={{ flex: 1, '--background': '#FAFAFA' } as React.CSSProperties}>
+      <IonContent ref={content} className="resemble-content">
         <IonRefresher slot="fixed" ref={refresher} onIonRefresh={() => logic.refreshData()}>
           <IonRefresherContent />
         </IonRefresher>
-        <List logic={logic} />
+        <List logic={logic} scroll={scroll} />
         <Footer logic={logic} endLoad={endLoad} />
       </IonContent>
     </div>

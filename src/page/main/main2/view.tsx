@@ -12,7 +12,7 @@ import { preloadDetailV2 } from '../../collocationDetail/detail_v2/view.tsx';
 import { LoseInterestSheet } from '../../lose_interest/view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../../platform/refresh_defaults/load_more_footer.tsx';
-import { h, w } from '../../../platform/units/index.ts';
+import { h, px, w } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
 import { CustomColor } from '../../../utils/colors.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
@@ -20,6 +20,7 @@ import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { MyInfoPage } from '../../my_info/view.tsx';
 import { SearchPage } from '../../search/view.tsx';
 import { SkeletonHome } from '../../widgets/skeleton.tsx';
+import { useContentScroll, VirtualList } from '../../widgets/virtual_list.tsx';
 import { HomeLogic } from '../../home/logic.ts';
 import { ItemV2, PriceRangeWidget } from '../widget.tsx';
 import { Main2Logic } from './logic.ts';
@@ -112,7 +113,24 @@ function rowKeys(outfits: readonly PageV2Data[]): string[] {
   });
 }
 
-const OutfitList = observer(function OutfitList({ logic }: { logic: Main2Logic }) {
+interface FeedEntry {
+  outfit: PageV2Data;
+  /** Place in the controller's list, which `delete` takes. */
+  index: number;
+  key: string;
+}
+
+/** The cards the feed shows: outfits of three goods or more, keyed for their whole life. */
+function feedEntries(outfits: readonly PageV2Data[]): FeedEntry[] {
+  const keys = rowKeys(outfits);
+  const entries: FeedEntry[] = [];
+  outfits.forEach((outfit, index) => {
+    if ((outfit.details ?? []).length > 2) entries.push({ outfit, index, key: keys[index] });
+  });
+  return entries;
+}
+
+const OutfitList = observer(function OutfitList({ logic, scroll }: { logic: Main2Logic; scroll: HTMLElement | null }) {
   if (logic.isLoading) {
     return (
       <div style={{ paddingLeft: w(12) }}>
@@ -130,11 +148,17 @@ const OutfitList = observer(function OutfitList({ logic }: { logic: Main2Logic }
       </div>
     );
   }
-  const keys = rowKeys(outfits);
   return (
-    <div className="feed-list" style={{ paddingLeft: w(12) }} data-testid="feed-list">
-      {outfits.map((o, i) => ((o.details ?? []).length > 2 ? <FeedRow key={keys[i]} outfit={o} index={i} logic={logic} /> : null))}
-    </div>
+    <VirtualList
+      className="feed-list"
+      style={{ paddingLeft: w(12) }}
+      testId="feed-list"
+      scrollElement={scroll}
+      items={feedEntries(outfits)}
+      itemKey={(e) => e.key}
+      estimateHeight={px(200)}
+      renderItem={(e) => <FeedRow outfit={e.outfit} index={e.index} logic={logic} />}
+    />
   );
 });
 
@@ -180,14 +204,11 @@ function Main2View() {
   const [state] = useState(() => new _Main2PageState());
   const logic = state.logic;
   const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScroll(content);
   useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((el) => live && logic.scrollController.attach(el));
-    return () => {
-      live = false;
-      state.dispose();
-    };
-  }, [state, logic]);
+    logic.scrollController.attach(scroll);
+  }, [logic, scroll]);
+  useEffect(() => () => state.dispose(), [state]);
   useEffect(() => {
     // The code a card opens (detail screen, dislike sheet) is fetched once the first cards are up
     // and the page is idle, so a tap does not wait on it and the first paint does not share with it.
@@ -227,11 +248,13 @@ function Main2View() {
         >
           <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
         </IonRefresher>
-        {_buildSearchLayout()}
-        <_buildTabLayout logic={logic} />
-        <PriceRangeWidget />
-        <div style={{ height: h(10) }} />
-        <OutfitList logic={logic} />
+        <div className="feed-top">
+          {_buildSearchLayout()}
+          <_buildTabLayout logic={logic} />
+          <PriceRangeWidget />
+          <div style={{ height: h(10) }} />
+        </div>
+        <OutfitList logic={logic} scroll={scroll} />
         <LoadMore logic={logic} />
       </IonContent>
       <GoTop logic={logic} />
