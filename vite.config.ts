@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import { loadEnvDefaults } from './scripts/env_defaults.ts';
+import { faceAssets } from './scripts/face_assets.ts';
 
 loadEnvDefaults();
 
 export default defineConfig(({ mode }) => ({
   base: './',
+  plugins: [faceAssets()],
   oxc: { jsx: { runtime: 'automatic' } },
   define: {
     // Test builds carry the scriptable fakes and the platform override; production builds do not.
