@@ -450,24 +450,21 @@ export const handlers: Record<string, Handler> = {
       versionCode: '100',
       versionName: '1.0.0',
     }),
+  // A key left out keeps the stored value (a step saved on its own sends what it knows); a
+  // first save must bring every value.
   'user/v2/saveDetail': signedIn((ctx, user) => {
-    const { shape, styles, details, sex } = ctx.fields;
-    const height = int(ctx.fields.height, NaN);
-    const weight = int(ctx.fields.weight, NaN);
-    const age = int(ctx.fields.age, NaN);
+    const has = (k: string) => k in ctx.fields;
+    const stored = user.profile;
+    const shape = has('shape') ? ctx.fields.shape : stored?.shape;
+    const height = has('height') ? int(ctx.fields.height, NaN) : (stored?.height ?? NaN);
+    const weight = has('weight') ? int(ctx.fields.weight, NaN) : (stored?.weight ?? NaN);
+    const age = has('age') ? int(ctx.fields.age, NaN) : (stored?.age ?? NaN);
     if (!shape || !(shape in bodyShapes)) return refuse('请选择体型');
     if ([height, weight, age].some(Number.isNaN)) return refuse('请填写身高、体重和年龄');
-    user.profile = {
-      face: {},
-      ...user.profile,
-      sex: sex === 'MALE' ? 'MALE' : 'FEMALE',
-      height,
-      weight,
-      age,
-      shape,
-      styles: idsOf(styles),
-      details: idsOf(details),
-    };
+    const styles = has('styles') ? idsOf(ctx.fields.styles) : (stored?.styles ?? []);
+    const details = has('details') ? idsOf(ctx.fields.details) : (stored?.details ?? []);
+    const sex = has('sex') ? (ctx.fields.sex === 'MALE' ? 'MALE' : 'FEMALE') : (stored?.sex ?? 'FEMALE');
+    user.profile = { face: {}, ...stored, sex, height, weight, age, shape, styles, details };
     user.isDetail = true;
     return ok(null, '保存成功');
   }),

@@ -216,6 +216,19 @@ describe('SMS login', () => {
     expect((await post('login/mobile', { mobile: '13512345678', code: '1234' })).json.data.isDetail).toBe(true);
   });
 
+  it('a save without some keys keeps their stored values; a fresh user must send them all', async () => {
+    const token = await signIn();
+    const before = (await post('user/info', {}, token)).json.data.details;
+    expect((await post('user/v2/saveDetail', { shape: 'APPLE_O' }, token)).json.code).toBe(200);
+    const after = (await post('user/info', {}, token)).json.data.details;
+    expect(after).toMatchObject({ shape: 'APPLE_O', height: before.height, weight: before.weight, age: before.age, styleList: before.styleList, detailsList: before.detailsList });
+    expect((await post('user/v2/saveDetail', { details: '' }, token)).json.code).toBe(200);
+    expect((await post('user/info', {}, token)).json.data.details).toMatchObject({ shape: 'APPLE_O', detailsList: [] });
+
+    const fresh = (await post('login/mobile', { mobile: '13512340000', code: '1234' })).json.data.token as string;
+    expect((await post('user/v2/saveDetail', { shape: 'PEAR_A', styles: 'SWEET' }, fresh)).json.code).toBe(500);
+  });
+
   it('signs the sample user in by the other roads and refuses empty credentials', async () => {
     for (const [path, fields] of [['login/oneKey', { accessToken: 'x' }], ['login/wxApp', { code: 'x' }], ['login/apple', { token: 'x', userId: 'y' }]] as const) {
       expect((await post(path, fields)).json.data).toMatchObject({ mobile: SAMPLE_MOBILE, isDetail: true });

@@ -1,11 +1,123 @@
-// PLACEHOLDER: the profile questionnaire is built with its own work; this stands in under its
-// real name.
-import { AppPage } from '../../platform/navigator/index.ts';
+// The five-step profile questionnaire that a user with an incomplete profile fills in before the
+// home screen.
+import { useEffect, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { backKey } from '../../platform/back_key/index.ts';
+import { container } from '../../platform/container/index.ts';
+import { AppPage, navigator } from '../../platform/navigator/index.ts';
+import { toast } from '../../platform/overlay/index.ts';
+import { px } from '../../platform/units/index.ts';
+import { GlobalValues } from '../../utils/global_values.ts';
+import { thr } from '../login1/logic.ts';
+import { designUnitStyle } from '../widgets/design_unit.ts';
+import { InfoPageLogic } from './logic.ts';
+import './view.css';
+
+/** Above the home screen's own, which a replaced stack may still hold for a moment. */
+export const INFO_PAGE_BACK_PRIORITY = 20;
+const EXIT_WINDOW_MS = 2000;
+
+/** The counter's slash: one line from the top-right to the bottom-left corner. */
+export function DiagonalRectPainter() {
+  return (
+    <svg className="info-counter-slash" viewBox="0 0 6 6" aria-hidden="true">
+      <line x1="6" y1="0" x2="0" y2="6" stroke="#81878F" strokeWidth="1.5" />
+    </svg>
+  );
+}
+
+const StepCounter = observer(function StepCounter({ logic }: { logic: InfoPageLogic }) {
+  return (
+    <div className="info-counter math" data-testid="step-counter" aria-label={`${logic.stepNumber}/${logic.pages.length}`}>
+      <span>{logic.stepNumber}</span>
+      <DiagonalRectPainter />
+      <span>{logic.pages.length}</span>
+    </div>
+  );
+});
+
+const Steps = observer(function Steps({ logic }: { logic: InfoPageLogic }) {
+  const index = logic.controller.index;
+  return (
+    <div className="info-tabs">
+      <div className="info-tabs-track" style={{ transform: `translateX(${-index * 100}%)` }}>
+        {logic.pages.map((page, i) => (
+          <div key={i} className="info-tab" aria-hidden={i !== index || undefined} data-step={i + 1} inert={i !== index || undefined}>
+            {page.render()}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ logic }: { logic: InfoPageLogic }) {
+  const last = logic.nextText === '';
+  const backStyle: CSSProperties = { width: px(logic.backWidth), marginRight: logic.showBack ? px(10) : 0 };
+  return (
+    <div className="info-bottom">
+      {last ? null : <StepCounter logic={logic} />}
+      <div className="info-bottom-row">
+        <button className={logic.showBack ? 'info-back' : 'info-back info-back-hidden'} style={backStyle} onClick={() => thr.run(logic.goBack)} aria-label="上一步" tabIndex={logic.showBack ? 0 : -1} data-testid="info-back">
+          <img src="images/icon_fh.svg" alt="" />
+        </button>
+        <div className="info-action" onClick={() => thr.run(logic.goNext)} role="button" data-testid="info-next">
+          {last ? (
+            <StepCounter logic={logic} />
+          ) : (
+            <span className="info-next">
+              {logic.nextText}
+              {'   '}
+              <img src="images/icon_more_cir_red.svg" alt="" />
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function InfoPageView({ state }: { state: _InfoPagePageState }) {
+  useEffect(() => backKey.handle(INFO_PAGE_BACK_PRIORITY, () => state.onBack()), [state]);
+  return (
+    <div className="info-page" style={designUnitStyle()} data-testid="info-page">
+      <Steps logic={state.logic} />
+      <BottomBar logic={state.logic} />
+    </div>
+  );
+}
+
+class _InfoPagePageState {
+  readonly logic: InfoPageLogic;
+  lastBackPress: number | undefined = undefined;
+
+  constructor() {
+    this.logic = container.put(new InfoPageLogic());
+    this.logic.onInit();
+  }
+
+  /** The back key: a step back, or on step 1 leaving the app on a second press within 2 s. */
+  onBack(): boolean {
+    if (navigator.currentRoute !== `/${InfoPagePage.pageName}`) return false;
+    if (this.logic.controller.index !== 0) {
+      thr.run(this.logic.goBack);
+      return true;
+    }
+    if (GlobalValues.instance.isUpdating) return true;
+    const now = Date.now();
+    if (this.lastBackPress !== undefined && now - this.lastBackPress <= EXIT_WINDOW_MS) return false;
+    this.lastBackPress = now;
+    toast('再次按退出', { durationMs: 2000 });
+    return true;
+  }
+}
 
 export class InfoPagePage extends AppPage<void, void> {
   static readonly pageName = 'InfoPagePage';
 
+  private readonly state = new _InfoPagePageState();
+
   render() {
-    return <h1 data-testid="info-page">InfoPagePage</h1>;
+    return <InfoPageView state={this.state} />;
   }
 }

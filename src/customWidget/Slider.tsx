@@ -1,0 +1,77 @@
+// A continuous one-value slider with the app's ringed thumb. Each move reports the real
+// position under the finger; the owner decides the value shown.
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { CustomColor } from '../utils/colors.ts';
+import './Slider.css';
+
+/** The thumb: a brand disc inside a white disc with a faint grey ring; it lifts while pressed. */
+export const CustomThumbShape = {
+  thumbRadius: 10,
+  elevation: 1,
+  pressedElevation: 6,
+} as const;
+
+/** Half the ring's width: the track ends this far in, so the thumb stays inside the box. */
+const INSET = CustomThumbShape.thumbRadius + 8;
+
+export interface SliderProps {
+  value: number;
+  min: number;
+  max: number;
+  onChange: (position: number) => void;
+  activeColor?: string;
+  testId?: string;
+  label?: string;
+}
+
+export function Slider({ value, min, max, onChange, activeColor = CustomColor.baseThemeColor.css, testId, label }: SliderProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [pressed, setPressed] = useState(false);
+  const fraction = max > min ? (Math.min(max, Math.max(min, value)) - min) / (max - min) : 0;
+
+  const positionAt = (clientX: number): number => {
+    const rect = box.current!.getBoundingClientRect();
+    const usable = rect.width - 2 * INSET;
+    const t = usable > 0 ? (clientX - rect.left - INSET) / usable : 0;
+    return min + Math.min(1, Math.max(0, t)) * (max - min);
+  };
+
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    setPressed(true);
+    onChange(positionAt(e.clientX));
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    if (pressed) onChange(positionAt(e.clientX));
+  };
+  const up = () => setPressed(false);
+
+  const at = `calc(${INSET}px + ${fraction} * (100% - ${2 * INSET}px))`;
+  const elevation = pressed ? CustomThumbShape.pressedElevation : CustomThumbShape.elevation;
+  const thumb: CSSProperties = {
+    left: at,
+    background: activeColor,
+    boxShadow: `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, ${0.12 + elevation * 0.03})`,
+  };
+  return (
+    <div
+      ref={box}
+      className="app-slider"
+      role="slider"
+      aria-label={label}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      data-testid={testId}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
+      <div className="app-slider-track" />
+      <div className="app-slider-active" style={{ width: `calc(${at} - ${INSET}px)`, background: activeColor }} />
+      <div className="app-slider-ring" style={{ left: at }} />
+      <div className="app-slider-thumb" style={thumb} />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+// The whole-profile save of a step shown on its own in the step editor: the step's own values
+// over the stored profile, in the order the service takes them.
+import type { CommonEntity } from '../../bean/common_entity.ts';
+import type { JsonValue } from '../../generated/json/base/json_text.ts';
+import { HttpCallBack } from '../../net/http_call_back.ts';
+import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { navigator } from '../../platform/navigator/index.ts';
+import { UserSecretUtils } from '../../utils/user_secret.ts';
+
+/** The step editor's page name; a step closes the editor only while it is on top. */
+export const EDITOR_PAGE_NAME = 'UpdatePage';
+
+export const PROFILE_KEYS = ['shape', 'styles', 'details', 'age', 'height', 'sex', 'weight'] as const;
+export type ProfileKey = (typeof PROFILE_KEYS)[number];
+export type ProfileValues = Partial<Record<ProfileKey, string | number | null | undefined>>;
+
+/** Text of a value read from the service as it came (the account's `sex`); none for null. */
+function plain(value: JsonValue | undefined): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The stored profile of the current user, as save parameters; absent values are none. */
+export function storedProfile(): ProfileValues {
+  const data = UserSecretUtils.instance.userInfo.data;
+  const details = data?.details;
+  return {
+    shape: details?.shape,
+    styles: details?.styleList?.map((e) => e.code ?? '').join(','),
+    details: details?.detailsList?.map((e) => e.code ?? '').join(','),
+    age: details?.age,
+    height: details?.height,
+    // The account's sex, not the profile's: the service keeps the two apart.
+    sex: plain(data?.sex),
+    weight: details?.weight,
+  };
+}
+
+/**
+ * The parameters in key order. A value that is none is left out: an empty `key=` would
+ * overwrite what the service has stored.
+ */
+export function profileParams(values: ProfileValues): Record<string, string | number> {
+  const params: Record<string, string | number> = {};
+  for (const key of PROFILE_KEYS) {
+    const v = values[key];
+    if (v !== null && v !== undefined) params[key] = v;
+  }
+  return params;
+}
+
+/**
+ * Sends the stored profile with this step's values; on success starts the reload of the current
+ * user and closes the editor with true.
+ */
+export function saveProfileStep(own: ProfileValues): void {
+  const callBack = new HttpCallBack<CommonEntity>();
+  callBack.onSuccess = () => {
+    UserSecretUtils.instance.loadUserDetailByNet();
+    if (navigator.currentRoute === `/${EDITOR_PAGE_NAME}`) navigator.pop(true);
+  };
+  void NetDataUtils.saveUserDetailV2(profileParams({ ...storedProfile(), ...own }), callBack, '数据同步中');
+}
