@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { build } from 'vite';
 import { serveStatic } from '../../service/main.ts';
+import { accessibilityViolations, expectAccessible } from './accessibility.ts';
 import { startService, type RecordedRequest, type ScriptedAnswer, type StandInService } from '../../service/server.ts';
 
 export function chromiumPath(): string {
@@ -180,11 +181,21 @@ export async function startPageHarness(name: string): Promise<Harness> {
   return h;
 }
 
-/** Saves a screenshot under test-results/screens/<name>.png and returns its path. */
+/**
+ * Saves a screenshot under test-results/screens/<name>.png and returns its path. Every screen a
+ * test looks at is also checked for accessibility (A11Y_REPORT=1 only writes the findings to
+ * test-results/a11y/<name>.json instead of failing).
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync('test-results/screens', { recursive: true });
   const path = `test-results/screens/${name}.png`;
   await page.screenshot({ path });
+  if (process.env.A11Y_REPORT) {
+    mkdirSync('test-results/a11y', { recursive: true });
+    writeFileSync(`test-results/a11y/${name}.json`, JSON.stringify(await accessibilityViolations(page), null, 1));
+  } else {
+    await expectAccessible(page, name);
+  }
   return path;
 }
 

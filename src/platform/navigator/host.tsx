@@ -8,13 +8,15 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return <>{route.page.render()}</>;
 });
 
+const dialogRole = (name: string | undefined) => (name ? { role: 'dialog', 'aria-modal': true, 'aria-label': name } : {});
+
 function RouteView({ route, nav, style }: { route: Route; nav: Navigator; style: CSSProperties }) {
   const top = nav.routes[nav.routes.length - 1] === route;
   const className = `nav-route nav-${route.kind} nav-${route.phase}`;
   const body = <RouteBody route={route} />;
   if (route.kind === 'page') {
     return (
-      <div className={`ion-page ${className}`} style={style} data-route={route.name} aria-hidden={!top || undefined}>
+      <div className={`ion-page ${className}`} style={style} data-route={route.name} role="main" aria-hidden={!top || undefined}>
         {body}
       </div>
     );
@@ -29,7 +31,9 @@ function RouteView({ route, nav, style }: { route: Route; nav: Navigator; style:
           if (top && route.options.barrierDismissible) nav.pop();
         }}
       />
-      <div className="nav-overlay-body">{body}</div>
+      <div className="nav-overlay-body" {...dialogRole(route.page.accessibleName)}>
+        {body}
+      </div>
     </div>
   );
 }

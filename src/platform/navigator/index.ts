@@ -16,6 +16,14 @@ export abstract class AppPage<Args = unknown, Result = unknown> {
 
   constructor(readonly args: Args) {}
 
+  /**
+   * The name a screen reader gives a dialog or bottom sheet (its title); with one, the route is
+   * exposed as a modal dialog. Pages leave it out: their screen is the main landmark.
+   */
+  get accessibleName(): string | undefined {
+    return undefined;
+  }
+
   abstract render(): ReactNode;
 }
 

@@ -1,0 +1,66 @@
+// Accessibility check of whatever screen a page shows: axe-core injected into the page, failing on
+// critical and serious violations. The only exclusions are the design's own colour pairs (greys on
+// light backgrounds, white on the brand colour), matched by colour, so that any other contrast
+// fault still fails.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+const BRAND = '#fc4b72';
+const LIGHT = ['#ffffff', '#f6f6f6', '#f4f7fa', '#f2f4f6', '#edf1f4'];
+const DESIGN_GREYS = ['#999999', '#81878f', '#8c94a0', '#bbbfc5', '#cacfd4', '#d0d0d0', '#777777'];
+
+/** Colour pairs the design fixes: [text, background]. */
+export const DESIGN_COLOUR_PAIRS: [string, string][] = [
+  ...DESIGN_GREYS.flatMap((grey) => LIGHT.map((bg): [string, string] => [grey, bg])),
+  ['#ffffff', BRAND],
+];
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+function isDesignPair(node: AxeNode): boolean {
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data;
+  if (!data?.fgColor || !data.bgColor) return false;
+  const fg = data.fgColor.toLowerCase();
+  const bg = data.bgColor.toLowerCase();
+  return DESIGN_COLOUR_PAIRS.some(([f, b]) => f === fg && b === bg);
+}
+
+/** The critical and serious violations on the page, less the design's colour pairs. */
+export async function accessibilityViolations(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } }).axe;
+    // Pages on their way out of a transition (and closed overlays) are hidden; axe skips those.
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  });
+  return (violations as AxeViolation[])
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isDesignPair(n)) } : v))
+    .filter((v) => v.nodes.length > 0);
+}
+
+/** Fails with a readable list when the screen has a critical or serious violation. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const violations = await accessibilityViolations(page);
+  if (violations.length === 0) return;
+  const lines = violations.flatMap((v) => [
+    `${v.impact} ${v.id}: ${v.help}`,
+    ...v.nodes.slice(0, 6).map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 140)}`),
+  ]);
+  throw new Error(`accessibility violations on screen "${screen}":\n${lines.join('\n')}`);
+}

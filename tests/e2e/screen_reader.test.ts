@@ -1,0 +1,67 @@
+// A screen-reader pass through login → SMS code → feed → outfit detail: each screen's
+// accessibility tree names every control, reads in a sensible order, and has no critical or
+// serious axe finding.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility.ts';
+import { startHarness, visible, type Harness } from './harness.ts';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+}, 120_000);
+afterAll(async () => {
+  await h?.close();
+});
+
+const onTop = (page: Page, name: string) => visible(page, `[data-route="/${name}"]`);
+const CONTROL = /^\s*- (button|link|checkbox|tab|slider|textbox|switch|radio|combobox|searchbox)\b(?! ")/;
+
+/** The tree of the top page as text; fails on any control without a name. */
+async function readTree(page: Page, route: string): Promise<string> {
+  await page.waitForTimeout(700); // the page transition
+  const tree = await onTop(page, route).ariaSnapshot();
+  const unnamed = tree.split('\n').filter((line) => CONTROL.test(line));
+  expect(unnamed, `${route}: controls without a name\n${tree}`).toEqual([]);
+  await expectAccessible(page, route);
+  return tree;
+}
+
+/** Positions of the given texts in the tree, to check the reading order. */
+const order = (tree: string, ...texts: string[]) => texts.map((t) => tree.indexOf(t));
+const ascending = (xs: number[]) => xs.every((x, i) => x >= 0 && (i === 0 || x > xs[i - 1]));
+
+describe('screen reader pass', () => {
+  it('login → SMS code → feed → detail reads in order with a name for every control', async () => {
+    const { page } = await h.open({ platform: 'android', prefs: { agree: 'true' } });
+    await onTop(page, 'Login1Page').getByText('手机号登录').waitFor();
+    const login = await readTree(page, 'Login1Page');
+    expect(ascending(order(login, '手机号登录', '同意用户协议及隐私条款'))).toBe(true);
+
+    await onTop(page, 'Login1Page').getByRole('button', { name: '手机号登录' }).click();
+    await onTop(page, 'LoginPhonePage').getByRole('textbox').first().waitFor();
+    const sms = await readTree(page, 'LoginPhonePage');
+    expect(ascending(order(sms, '返回', '获取验证码', '登录'))).toBe(true);
+
+    const screen = onTop(page, 'LoginPhonePage');
+    await screen.getByTestId('phone-input').fill('13800000000');
+    await screen.getByTestId('send-sms').click();
+    await screen.getByTestId('code-input').fill('1234');
+    await screen.getByRole('checkbox').click();
+    await page.waitForTimeout(550);
+    await screen.getByTestId('login-submit').click();
+
+    await visible(page, '[data-testid="item-v2"]').first().waitFor({ timeout: 15_000 });
+    await page.evaluate(() => {
+      // The one-time dialogs above the feed are checked on their own screens.
+      for (const route of ['/CDTZDialog', '/UpdateDialog']) if (window.__fakes!.currentRoute() === route) window.__fakes!.backKey();
+    });
+    const feed = await readTree(page, 'HomePage');
+    expect(feed).toMatch(/- tablist[\s\S]*- tab "[^"]+" \[selected\]/);
+
+    await visible(page, '[data-testid="item-v2"]').first().click();
+    await onTop(page, 'DetailV2Page').getByRole('button', { name: '返回' }).waitFor();
+    const detail = await readTree(page, 'DetailV2Page');
+    expect(ascending(order(detail, '返回', '分享'))).toBe(true);
+  });
+});
