@@ -1,5 +1,5 @@
 // The root view: design-size root, tap-away keyboard dismissal, theme, pages and overlay.
-import type { MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -20,6 +20,15 @@ const controls =
   'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [role="link"], [role="checkbox"], ' +
   'ion-input, ion-textarea, ion-searchbar, ion-button, ion-back-button, ion-checkbox, ion-toggle, ion-select, ion-radio, ion-segment-button, ion-tab-button';
 
+// Elements that act as buttons or links without being one take Enter and Space as a tap.
+function activateOnKey(e: KeyboardEvent): void {
+  const target = e.target as HTMLElement;
+  if ((e.key !== 'Enter' && e.key !== ' ') || !target.matches?.('[role="button"], [role="link"], [role="tab"], [role="checkbox"]')) return;
+  if (target instanceof HTMLButtonElement || target instanceof HTMLAnchorElement) return;
+  e.preventDefault();
+  target.click();
+}
+
 function unfocusOnTapAway(e: MouseEvent): void {
   const target = e.target as Element | null;
   if (target?.closest?.(controls)) return;
@@ -34,6 +43,7 @@ export function RootView() {
       data-design-size={`${designWidth}x${designHeight}`}
       style={{ position: 'fixed', inset: 0 }}
       onClick={unfocusOnTapAway}
+      onKeyDown={activateOnKey}
     >
       <style>{themeStyleSheet()}</style>
       <IonApp>

@@ -1,7 +1,7 @@
 // The common dialog card shared by the app's two-button dialogs, with CreateCommonDialog and the
 // login roads' PrivacyConfirmDialog built on it.
 // Sizes are logical pixels: the card keeps its size on every screen.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppPage, navigator } from '../platform/navigator/index.ts';
 import { CustomColor } from '../utils/colors.ts';
 import './dialog.css';
@@ -25,14 +25,16 @@ export interface CommonDialogCardProps {
 }
 
 export function CommonDialogCard({ title, content, titleGap = 25, cancel, confirm, buttonLine = false }: CommonDialogCardProps) {
+  const contentId = useId();
+  // Without a heading the dialog is named by its text.
   return (
-    <div className="common-dialog-card" role="dialog" aria-label={title || undefined} data-testid="common-dialog-card">
+    <div className="common-dialog-card" role="dialog" aria-modal aria-label={title || undefined} aria-labelledby={title ? undefined : contentId} data-testid="common-dialog-card">
       <div data-testid="common-dialog-title-gap" style={{ height: titleGap, flex: 'none' }} />
       <div className="common-dialog-title" style={{ color: CustomColor.color_333333.css }}>
         {title}
       </div>
       <div style={{ height: 25, flex: 'none' }} />
-      <div className="common-dialog-content" style={{ color: CustomColor.color_777777.css }}>
+      <div className="common-dialog-content" id={contentId} style={{ color: CustomColor.color_777777.css }}>
         {content}
       </div>
       <div style={{ height: 30, flex: 'none' }} />

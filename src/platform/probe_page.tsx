@@ -15,8 +15,8 @@ function ProbeView({ n }: { n: number }) {
         <IonToolbar>
           {n > 1 && (
             <IonButtons slot="start">
-              <IonButton data-testid="probe-back" onClick={() => navigator.pop()}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
+              <IonButton data-testid="probe-back" aria-label="返回" onClick={() => navigator.pop()}>
+                <IonIcon slot="icon-only" icon={chevronBack} aria-hidden />
               </IonButton>
             </IonButtons>
           )}

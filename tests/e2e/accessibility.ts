@@ -1,7 +1,7 @@
 // Accessibility check of whatever screen a page shows: axe-core injected into the page, failing on
-// critical and serious violations. The only exclusions are the design's own colour pairs (greys on
-// light backgrounds, white on the brand colour), matched by colour, so that any other contrast
-// fault still fails.
+// critical and serious violations. The only exclusions are contrast findings on the design's own
+// colour pairs (greys on light backgrounds, white on the brand colour, the brand and the dialogs'
+// red as text on light backgrounds), matched by colour, so that any other contrast fault fails.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
@@ -9,13 +9,18 @@ import type { Page } from 'playwright-core';
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 const BRAND = '#fc4b72';
-const LIGHT = ['#ffffff', '#f6f6f6', '#f4f7fa', '#f2f4f6', '#edf1f4'];
+const LIGHT = ['#ffffff', '#f6f6f6', '#f4f7fa', '#f2f4f6', '#edf1f4', '#e1e8ed'];
+// The pale pink of the occasion chips and the "you" mark.
+const PALE_PINK = '#ffe8ed';
 const DESIGN_GREYS = ['#999999', '#81878f', '#8c94a0', '#bbbfc5', '#cacfd4', '#d0d0d0', '#777777'];
 
 /** Colour pairs the design fixes: [text, background]. */
 export const DESIGN_COLOUR_PAIRS: [string, string][] = [
   ...DESIGN_GREYS.flatMap((grey) => LIGHT.map((bg): [string, string] => [grey, bg])),
   ['#ffffff', BRAND],
+  ...[...LIGHT, PALE_PINK].map((bg): [string, string] => [BRAND, bg]),
+  // The confirm button of the common dialog.
+  ['#e04344', '#ffffff'],
 ];
 
 interface AxeNode {

@@ -30,7 +30,7 @@ function barItems(): BarItem[] {
 
 const BottomBar = observer(function BottomBar({ logic, items }: { logic: HomeLogic; items: BarItem[] }) {
   return (
-    <nav className="home-bar" data-testid="home-bar">
+    <nav className="home-bar" data-testid="home-bar" role="tablist" aria-label="底部导航">
       {items.map((item, i) => {
         const selected = logic.currentIndex === i;
         return (

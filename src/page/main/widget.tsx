@@ -68,7 +68,7 @@ function Picture({ goods, width, height, size, first }: { goods: PageV2DataDetai
     <div className={first ? 'item-v2-pic item-v2-pic-main' : 'item-v2-pic'} style={{ width: w(width), height: w(height) }} data-testid="item-pic">
       {goods.headImg ? <img
         src={goods.headImg}
-        alt=""
+        alt={goods.goodsName ?? ''}
         loading="lazy"
         decoding="async"
         draggable={false}
@@ -100,7 +100,16 @@ function ItemV2View({ data, onDelete }: ItemV2Props) {
     void openBottomSheet(data, onDelete);
   };
   return (
-    <div className="item-v2" style={{ padding: `${w(12)} ${w(12)} 0 0` }} onClick={open} data-testid="item-v2" data-id={data.combinationId}>
+    <div
+      className="item-v2"
+      style={{ padding: `${w(12)} ${w(12)} 0 0` }}
+      onClick={open}
+      role="link"
+      tabIndex={0}
+      aria-label={[data.combinationName || '搭配', ...details.slice(0, 3).map((g) => formatPrice(g.salePrice))].join('，')}
+      data-testid="item-v2"
+      data-id={data.combinationId}
+    >
       <div className="item-v2-card" style={{ height: w(188), background: fill, borderRadius: w(13), padding: `0 ${w(9)} 0 ${w(10)}` }}>
         <div className="item-v2-left" style={{ gap: w(8), paddingTop: w(9) }}>
           {_buildZavri(data)}

@@ -49,6 +49,8 @@ const Thumbnails = observer(function Thumbnails({ logic }: { logic: MainPhotoVie
             className="viewer-thumb"
             data-testid="viewer-thumb"
             data-current={i === logic.itemIndex || undefined}
+            aria-label={`第${i + 1}件单品`}
+            aria-pressed={i === logic.itemIndex}
             onClick={() => logic.onSelectItem(i)}
             style={{
               width: g.isSelect ? w(40) : w(43),

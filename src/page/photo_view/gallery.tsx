@@ -35,7 +35,7 @@ function Page({ url }: { url: string }) {
   return (
     <>
       <div className="swiper-zoom-container">
-        <img src={url} alt="" draggable={false} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
+        <img src={url} alt="图片" draggable={false} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
       </div>
       {/* The browser's picture load reports no byte counts: the ring waits at 0 until it is done. */}
       {!loaded && <ProgressRing fraction={0} />}

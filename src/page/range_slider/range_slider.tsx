@@ -63,6 +63,7 @@ export function PriceSlider({ values, onChange, halo = true }: { values: RangeVa
           aria-valuemin={PRICE_MIN}
           aria-valuemax={PRICE_MAX}
           aria-valuenow={v}
+          aria-label={i === 0 ? '最低价格' : '最高价格'}
           data-testid={i === 0 ? 'price-thumb-lower' : 'price-thumb-upper'}
           style={{ left: i === 0 ? left : right, background: brand }}
         />

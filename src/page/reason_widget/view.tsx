@@ -22,7 +22,7 @@ function WaveText({ text }: { text: string }) {
   const name = `reason-wave-${chars.length}`;
   const keyframes = `@keyframes ${name}{0%{transform:translateY(0)}${moving / 2}%{transform:translateY(-5px)}${moving}%,100%{transform:translateY(0)}}`;
   return (
-    <span className="reason-wave" data-testid="reason-loading" aria-label={text}>
+    <span className="reason-wave" data-testid="reason-loading" role="status" aria-label={text}>
       <style>{keyframes}</style>
       {chars.map((c, i) => (
         <span key={i} style={{ animation: `${name} ${round}ms linear ${i * WAVE_STEP_MS}ms infinite` }} aria-hidden>

@@ -17,7 +17,7 @@ export default observer(function WebViewBody({ page }: { page: WebViewPage }) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={chevronBack} style={{ color: CustomColor.color_777777.css }} />
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden style={{ color: CustomColor.color_777777.css }} />
             </IonButton>
           </IonButtons>
           <IonTitle>{page.title}</IonTitle>
@@ -43,7 +43,7 @@ export default observer(function WebViewBody({ page }: { page: WebViewPage }) {
             data-testid="web-view-cover"
             style={{ position: 'absolute', top: 0, left: 0, width: '100vw', height: '100vh', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <IonSpinner name="lines" style={{ width: r(40), height: r(40) }} />
+            <IonSpinner name="lines" aria-label="正在加载" style={{ width: r(40), height: r(40) }} />
           </div>
         )}
       </IonContent>

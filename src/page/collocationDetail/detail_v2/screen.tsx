@@ -124,7 +124,7 @@ function ColourStrip({ colours }: { colours: readonly ColorList[] }) {
 
 function GoodsStrip({ goods, logic }: { goods: readonly GoodsDataList[]; logic: DetailV2Logic }) {
   return (
-    <div className="goods-strip" data-testid="goods-strip" style={{ height: w(100), paddingLeft: w(19), paddingRight: w(19) }}>
+    <div className="goods-strip" data-testid="goods-strip" tabIndex={0} role="group" aria-label="搭配单品" style={{ height: w(100), paddingLeft: w(19), paddingRight: w(19) }}>
       {goods.map((g, i) => {
         const size: CSSProperties = g.isSelect
           ? { width: w(60), height: w(74), padding: w(2), border: `1px solid ${brand}` }
@@ -132,7 +132,16 @@ function GoodsStrip({ goods, logic }: { goods: readonly GoodsDataList[]; logic: 
         return (
           <div key={i} style={{ display: 'flex', alignItems: 'center' }}>
             {i > 0 && <img src="images/icon-jh.svg" alt="" style={{ width: w(10), height: w(10), margin: `0 ${w(8)}`, marginBottom: w(18) }} />}
-            <div className="strip-item" data-testid="strip-item" data-selected={g.isSelect || undefined} onClick={() => logic.selectGoods(i)}>
+            <div
+              className="strip-item"
+              data-testid="strip-item"
+              data-selected={g.isSelect || undefined}
+              role="button"
+              tabIndex={0}
+              aria-pressed={!!g.isSelect}
+              aria-label={`单品${i + 1}，${formatPrice(g.salePrice ?? 0, '￥')}`}
+              onClick={() => logic.selectGoods(i)}
+            >
               <div style={{ ...size, borderRadius: r(6), boxSizing: 'content-box' }}>
                 <img src={picture(g.headImg)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: r(4), display: 'block' }} />
               </div>
@@ -257,7 +266,7 @@ const Body = observer(function Body({ logic, fromResemble }: { logic: DetailV2Lo
   const entity = logic.detailV2Entity;
   const goods = entity.data?.goodsDataList ?? [];
   return (
-    <div className="detail-scroll" data-testid="detail-scroll">
+    <div className="detail-scroll" data-testid="detail-scroll" tabIndex={0} role="region" aria-label="搭配详情">
       <TopLayout logic={logic} fromResemble={fromResemble} />
       <div style={{ height: w(10), background: '#fff' }} />
       <MainInfoLayout logic={logic} />

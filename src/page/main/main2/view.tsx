@@ -78,6 +78,7 @@ const _buildTabItem = memo(function TabItem({ tab, selected, onTap }: { tab: Dic
       style={{ height: w(30), padding: `0 ${w(10)}`, gap: w(3), background: selected ? CustomColor.baseThemeColor.css : '#fff' }}
       onClick={() => onTap(tab)}
       data-testid="feed-tab"
+      role="tab"
       aria-selected={selected}
     >
       <img src={tab.img ?? settings.fallbackImageUrl} alt="" style={{ width: w(15), height: w(15) }} />
@@ -89,7 +90,7 @@ const _buildTabItem = memo(function TabItem({ tab, selected, onTap }: { tab: Dic
 const _buildTabLayout = observer(function TabLayout({ logic }: { logic: Main2Logic }) {
   const onTap = useCallback((tab: DictOccasionTypeData) => logic.select(tab), [logic]);
   return (
-    <div className="feed-tabs" style={{ height: w(30), padding: `0 ${w(12)}` }} data-testid="feed-tabs">
+    <div className="feed-tabs" style={{ height: w(30), padding: `0 ${w(12)}` }} data-testid="feed-tabs" role="tablist" aria-label="场合">
       {logic.occasionTabs.map((tab, i) => (
         <_buildTabItem key={tab.code ?? i} tab={tab} selected={tab.isSelected} onTap={onTap} />
       ))}
@@ -180,7 +181,7 @@ const GoTop = observer(function GoTop({ logic }: { logic: Main2Logic }) {
   if (!logic.showGoTop) return null;
   return (
     <button className="feed-go-top" onClick={() => logic.gotoTop()} aria-label="回到顶部" data-testid="feed-go-top">
-      <IonIcon icon={arrowUp} />
+      <IonIcon icon={arrowUp} aria-hidden />
     </button>
   );
 });
