@@ -16,7 +16,7 @@ function ProbeView({ n }: { n: number }) {
           {n > 1 && (
             <IonButtons slot="start">
               <IonButton data-testid="probe-back" aria-label="返回" onClick={() => navigator.pop()}>
-                <IonIcon slot="icon-only" icon={chevronBack} aria-hidden />
+                <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}

@@ -1,6 +1,7 @@
 // A screen-reader pass through login → SMS code → feed → outfit detail: each screen's
 // accessibility tree names every control, reads in a sensible order, and has no critical or
 // serious axe finding.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './accessibility.ts';
@@ -21,6 +22,8 @@ const CONTROL = /^\s*- (button|link|checkbox|tab|slider|textbox|switch|radio|com
 async function readTree(page: Page, route: string): Promise<string> {
   await page.waitForTimeout(700); // the page transition
   const tree = await onTop(page, route).ariaSnapshot();
+  mkdirSync('test-results/a11y', { recursive: true });
+  writeFileSync(`test-results/a11y/${route}.tree.txt`, tree);
   const unnamed = tree.split('\n').filter((line) => CONTROL.test(line));
   expect(unnamed, `${route}: controls without a name\n${tree}`).toEqual([]);
   await expectAccessible(page, route);
@@ -39,6 +42,8 @@ describe('screen reader pass', () => {
     expect(ascending(order(login, '手机号登录', '同意用户协议及隐私条款'))).toBe(true);
 
     await onTop(page, 'Login1Page').getByRole('button', { name: '手机号登录' }).click();
+    // The carrier's one-click page is declined: the SMS code screen opens.
+    await page.evaluate(() => window.__fakes!.oneClick.emit('loginResult', { code: 6002, message: '用户取消', operator: 'CM' }));
     await onTop(page, 'LoginPhonePage').getByRole('textbox').first().waitFor();
     const sms = await readTree(page, 'LoginPhonePage');
     expect(ascending(order(sms, '返回', '获取验证码', '登录'))).toBe(true);

@@ -81,7 +81,7 @@ const LoginBody = observer(function LoginBody({ logic }: { logic: Login1Logic })
         )}
         {platform.isIOS && (
           <button type="button" data-testid="login-apple" style={outlined} onClick={() => thr.run(() => void logic.appleLogin())}>
-            <IonIcon icon={logoApple} aria-hidden style={{ fontSize: sp(20) }} />
+            <IonIcon icon={logoApple} aria-hidden="true" style={{ fontSize: sp(20) }} />
             Apple登录
           </button>
         )}

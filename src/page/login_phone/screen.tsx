@@ -111,7 +111,7 @@ export default observer(function LoginPhoneBody({ logic }: { logic: LoginPhoneLo
           <SendButton logic={logic} />
         </div>
         <div style={card}>
-          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden style={{ fontSize: sp(20), color: CustomColor.color81878F.css, flex: 'none' }} />
+          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" style={{ fontSize: sp(20), color: CustomColor.color81878F.css, flex: 'none' }} />
           <input
             data-testid="code-input"
             type="text"

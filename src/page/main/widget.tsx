@@ -106,7 +106,6 @@ function ItemV2View({ data, onDelete }: ItemV2Props) {
       onClick={open}
       role="link"
       tabIndex={0}
-      aria-label={[data.combinationName || '搭配', ...details.slice(0, 3).map((g) => formatPrice(g.salePrice))].join('，')}
       data-testid="item-v2"
       data-id={data.combinationId}
     >

@@ -25,7 +25,7 @@ function WaveText({ text }: { text: string }) {
     <span className="reason-wave" data-testid="reason-loading" role="status" aria-label={text}>
       <style>{keyframes}</style>
       {chars.map((c, i) => (
-        <span key={i} style={{ animation: `${name} ${round}ms linear ${i * WAVE_STEP_MS}ms infinite` }} aria-hidden>
+        <span key={i} style={{ animation: `${name} ${round}ms linear ${i * WAVE_STEP_MS}ms infinite` }} aria-hidden="true">
           {c}
         </span>
       ))}

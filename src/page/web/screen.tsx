@@ -17,7 +17,7 @@ export default observer(function WebViewBody({ page }: { page: WebViewPage }) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden style={{ color: CustomColor.color_777777.css }} />
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" style={{ color: CustomColor.color_777777.css }} />
             </IonButton>
           </IonButtons>
           <IonTitle>{page.title}</IonTitle>

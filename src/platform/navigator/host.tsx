@@ -16,7 +16,7 @@ function RouteView({ route, nav, style }: { route: Route; nav: Navigator; style:
   const body = <RouteBody route={route} />;
   if (route.kind === 'page') {
     return (
-      <div className={`ion-page ${className}`} style={style} data-route={route.name} role="main" aria-hidden={!top || undefined}>
+      <div className={`ion-page ${className}`} style={style} data-route={route.name} aria-hidden={!top || undefined}>
         {body}
       </div>
     );

@@ -20,13 +20,13 @@ export function OverlayHost({ controller = appOverlay }: { controller?: OverlayC
       {slot.kind === 'loading' && (
         <div className="overlay-loading" data-testid="loading">
           <div className="overlay-box">
-            <IonSpinner name="crescent" color="light" aria-hidden />
+            <IonSpinner name="crescent" color="light" aria-hidden="true" />
             {slot.status && <div className="overlay-status">{slot.status}</div>}
           </div>
         </div>
       )}
       {slot.kind === 'toast' && (
-        <div className="overlay-toast" data-testid="toast" aria-hidden>
+        <div className="overlay-toast" data-testid="toast" aria-hidden="true">
           <div className="overlay-box">{slot.text}</div>
         </div>
       )}
@@ -36,7 +36,7 @@ export function OverlayHost({ controller = appOverlay }: { controller?: OverlayC
           className={`overlay-snackbar overlay-snackbar-${snackbar.position}${snackbar.fullWidth ? ' overlay-snackbar-full' : ''}`}
           style={{ background: snackbar.background }}
           data-testid="snackbar"
-          aria-hidden
+          aria-hidden="true"
         >
           {snackbar.title && <div className="overlay-snackbar-title">{snackbar.title}</div>}
           <div className="overlay-snackbar-message">{snackbar.message}</div>

@@ -39,7 +39,7 @@ function ItemTitle({ cn, en }: { cn: string; en: string }) {
 
 const Avatar = observer(function Avatar() {
   const url = UserSecretUtils.instance.userInfo.data?.headimgurl;
-  if (url) return <img className="son-avatar" src={url} alt="我的头像" style={{ width: w(23), height: w(23) }} />;
+  if (url) return <img className="son-avatar" src={url} alt="" style={{ width: w(23), height: w(23) }} />;
   return (
     <span className="son-avatar son-avatar-you" style={{ width: w(23), height: w(23), fontSize: sp(12), color: brand }} data-testid="avatar-you">
       你

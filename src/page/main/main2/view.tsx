@@ -181,7 +181,7 @@ const GoTop = observer(function GoTop({ logic }: { logic: Main2Logic }) {
   if (!logic.showGoTop) return null;
   return (
     <button className="feed-go-top" onClick={() => logic.gotoTop()} aria-label="回到顶部" data-testid="feed-go-top">
-      <IonIcon icon={arrowUp} aria-hidden />
+      <IonIcon icon={arrowUp} aria-hidden="true" />
     </button>
   );
 });
