@@ -183,18 +183,24 @@ try {
     await page.addScriptTag({ content: reader });
     const { reader: ours, engine, bytes } = await page.evaluate((text) => {
       const { parseJsonText } = window.__reader;
-      const time = (fn) => {
-        for (let i = 0; i < 3; i++) fn(text);
-        const runs = [];
-        for (let i = 0; i < 15; i++) {
-          const t0 = performance.now();
-          fn(text);
-          runs.push(performance.now() - t0);
-        }
-        runs.sort((a, b) => a - b);
-        return runs[Math.floor(runs.length / 2)];
+      // Batches of parses, the two readers taking turns, so timer steps and load bursts weigh little.
+      const batch = (fn) => {
+        const t0 = performance.now();
+        for (let i = 0; i < 10; i++) fn(text);
+        return (performance.now() - t0) / 10;
       };
-      return { reader: time(parseJsonText), engine: time((t) => JSON.parse(t)), bytes: text.length };
+      const ours = [];
+      const engine = [];
+      for (let i = 0; i < 2; i++) {
+        batch(parseJsonText);
+        batch(JSON.parse);
+      }
+      for (let i = 0; i < 9; i++) {
+        ours.push(batch(parseJsonText));
+        engine.push(batch(JSON.parse));
+      }
+      const mid = (v) => v.sort((a, b) => a - b)[Math.floor(v.length / 2)];
+      return { reader: mid(ours), engine: mid(engine), bytes: text.length };
     }, pageText);
     console.log(`  decoding the 200-outfit page (${(bytes / 1024).toFixed(0)} kB): reader ${ours.toFixed(2)} ms, JSON.parse ${engine.toFixed(2)} ms, ratio ${(ours / engine).toFixed(2)}×`);
     await context.close();

@@ -3,7 +3,7 @@
 // both apart: an integer literal becomes a `bigint` (all digits kept), a literal with a
 // fraction or an exponent becomes a `number`. Nothing in the app decodes answers with
 // `JSON.parse`.
-import { isInteger, parse } from 'lossless-json';
+import { readJson } from './json_reader.ts';
 
 /** A decoded JSON value: `bigint` is an integer literal, `number` a floating-point one. */
 export type JsonValue = null | boolean | string | number | bigint | JsonValue[] | JsonObject;
@@ -27,21 +27,15 @@ export function readWithin<R>(path: string, read: () => R): R {
   }
 }
 
-function parseNumber(literal: string): bigint | number {
-  return isInteger(literal) ? BigInt(literal) : Number.parseFloat(literal);
-}
-
 /**
  * Decodes JSON text. A repeated key keeps its last value, as common decoders do, and a key
  * named "__proto__" is an ordinary key (it never changes a prototype).
  */
 export function parseJsonText(text: string): JsonValue {
   try {
-    return parse(text, null, {
-      parseNumber,
-      onDuplicateKey: ({ newValue }) => newValue,
-    }) as JsonValue;
+    return readJson(text);
   } catch (e) {
+    // A text nested too deep for the stack fails as any other bad text.
     throw new JsonReadError(e instanceof Error ? e.message : String(e));
   }
 }

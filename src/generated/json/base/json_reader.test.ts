@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { JsonSyntaxError, readJson } from './json_reader.ts';
+
+/** A random tree of every JSON kind, with escapes, unicode, deep and wide parts. */
+function randomTree(seed: number, depth = 0): unknown {
+  let s = seed;
+  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const strings = ['', 'a', '引号"\\\n\t', '\u00e9\ud83d\ude00', '\u0001\u001f', '</script>', '__proto__', 'constructor'];
+  const build = (d: number): unknown => {
+    const k = Math.floor(next() * (d > 4 ? 4 : 7));
+    if (k === 0) return strings[Math.floor(next() * strings.length)];
+    if (k === 1) return next() < 0.5;
+    if (k === 2) return null;
+    if (k === 3) return (next() - 0.5) * 1e6;
+    if (k === 4) return Array.from({ length: Math.floor(next() * 4) }, () => build(d + 1));
+    if (k === 5) return Object.fromEntries(Array.from({ length: Math.floor(next() * 4) }, (_, i) => [strings[(i + Math.floor(next() * 8)) % strings.length] + i, build(d + 1)]));
+    return Math.floor((next() - 0.5) * 1e9);
+  };
+  return build(depth);
+}
+
+/** Floats keep their type; integer literals become bigints (JSON.stringify writes 5.0 as 5). */
+function asReaderTree(value: unknown): unknown {
+  if (typeof value === 'number') return Number.isInteger(value) ? BigInt(value) : value;
+  if (Array.isArray(value)) return value.map(asReaderTree);
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, asReaderTree(v)]));
+  return value;
+}
+
+describe('readJson', () => {
+  it('reads what JSON.parse reads, on random trees of every kind', () => {
+    for (let seed = 1; seed <= 300; seed++) {
+      const text = JSON.stringify(randomTree(seed), null, seed % 3 === 0 ? 2 : undefined);
+      expect(readJson(text)).toEqual(asReaderTree(JSON.parse(text)));
+    }
+  });
+
+  it.each([
+    ['0', 0n],
+    ['-0', 0n],
+    ['-0.0', -0],
+    ['123456789012345', 123456789012345n],
+    ['-999999999999999', -999999999999999n],
+    ['9007199254740993', 9007199254740993n],
+    ['-18446744073709551617', -18446744073709551617n],
+    ['1e2', 100],
+    ['1E+2', 100],
+    ['2.5e-3', 0.0025],
+    ['0.1', 0.1],
+    [' \t\r\n[ 1 , 2.0 ] ', [1n, 2]],
+    ['"\\u00e9\\n\\"\\/\\\\"', 'é\n"/\\'],
+    ['{}', {}],
+    ['[]', []],
+    ['[[[]]]', [[[]]]],
+  ] as const)('%s', (text, value) => {
+    expect(readJson(text)).toEqual(value);
+    if (typeof value === 'number') expect(Object.is(readJson(text), value)).toBe(true);
+  });
+
+  it.each([
+    '', ' ', '01', '-01', '1.', '.5', '-', '+1', '1e', '1e+', '0x10', 'NaN', 'Infinity', '[1,]', '[,1]', '{"a":1,}', '{a:1}', "{'a':1}",
+    '{"a" 1}', '{"a":}', '[1 2]', '"a', '"\t"', '"\\x"', '"\\u12"', 'tru', 'nul', 'True', '1 2', '{} x', '[', '{"a":1', '"\u0000"',
+  ])('refuses %j as JSON.parse does', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => readJson(text)).toThrow(JsonSyntaxError);
+  });
+
+  it('names the place of the fault', () => {
+    expect(() => readJson('{"code": 200, "data": [1, 2,, 3]}')).toThrow(/expected a value at position 28/);
+  });
+
+  it('keeps "__proto__" an own key, and a repeated key its first place with its last value', () => {
+    const tree = readJson('{"b": 1, "__proto__": {"x": 1}, "a": 2, "b": 3}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(tree)).toBe(Object.prototype);
+    expect(Object.keys(tree)).toEqual(['b', '__proto__', 'a']);
+    expect(tree.b).toBe(3n);
+    expect(Object.getOwnPropertyDescriptor(tree, '__proto__')?.value).toEqual({ x: 1n });
+  });
+});
