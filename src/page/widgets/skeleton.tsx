@@ -1,5 +1,5 @@
 // Placeholder of the outfit lists while their first page loads: three grey outfit-card shapes.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { h, r, w } from '../../platform/units/index.ts';
 import './skeleton.css';
 
@@ -51,6 +51,48 @@ export function SkeletonHome() {
       <SkeletonCard />
       <SkeletonCard />
       <SkeletonCard />
+    </div>
+  );
+}
+
+/**
+ * The two-column grid of outfit cards (cells 157 × 193 design units, 10 between columns, 8
+ * between rows), shared by the outfits of own garments and the saved outfits.
+ */
+export function OutfitGrid<T>({ items, keyOf, render, testId, rowGap = 8 }: { items: readonly T[]; keyOf: (item: T, index: number) => string; render: (item: T, index: number) => ReactNode; testId?: string; rowGap?: number }) {
+  return (
+    <div className="outfit-grid" style={{ columnGap: w(10), rowGap: w(rowGap) }} data-testid={testId}>
+      {items.map((item, i) => (
+        <div key={keyOf(item, i)} className="outfit-grid-cell">
+          {render(item, i)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SkeletonWindowCell() {
+  return (
+    <div className="skeleton-window-card" style={{ padding: w(12), borderRadius: r(12) }} data-testid="skeleton-window-cell">
+      <div className="skeleton-window-pics" style={{ gap: w(1) }}>
+        <div className="skeleton-block skeleton-shimmer skeleton-window-main" style={{ borderRadius: r(8) }} />
+        <div className="skeleton-window-side" style={{ gap: w(2) }}>
+          <div className="skeleton-block skeleton-window-small" style={{ borderRadius: `${r(8)} ${r(8)} 0 0` }} />
+          <div className="skeleton-block skeleton-window-small" style={{ borderRadius: `0 0 ${r(8)} ${r(8)}` }} />
+        </div>
+      </div>
+      <div style={{ height: w(10) }} />
+      <div className="skeleton-block skeleton-window-badge" style={{ width: w(70), height: w(25), borderRadius: r(8) }} />
+    </div>
+  );
+}
+
+/** Placeholder of the two-column outfit grids while a first page loads: ten card shapes. */
+export function SkeletonWindowItem() {
+  const cells = Array.from({ length: 10 }, (_, i) => i);
+  return (
+    <div aria-busy="true" data-testid="skeleton-window">
+      <OutfitGrid items={cells} keyOf={(i) => String(i)} render={() => <SkeletonWindowCell />} rowGap={10} />
     </div>
   );
 }

@@ -1,0 +1,184 @@
+// The garment camera: live preview of one lens with flip, shutter and the gallery road. It
+// closes with the picture (a still or a gallery pick), or with nothing on back.
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { cameraOutline, cameraReverseOutline, chevronBack, imagesOutline } from 'ionicons/icons';
+import { main, type CameraDescription } from '../../../main_globals.ts';
+import { camera, type CameraSession, type PictureFile } from '../../../platform/camera/index.ts';
+import { AppPage, navigator } from '../../../platform/navigator/index.ts';
+import { toast } from '../../../platform/overlay/index.ts';
+import { h, w } from '../../../platform/units/index.ts';
+import { pickGalleryImage, requestGalleryPermission } from '../../../utils/pick_gallery_image.ts';
+import './camera.css';
+
+export const GALLERY_QUALITY = 30;
+export const NO_GALLERY_PERMISSION_TEXT = '没有相册权限，无法选择图片';
+export const PICK_FAILED_TEXT = '选择图片失败';
+const NOTICE_MS = 2000;
+
+/** Entry 0 of the camera list is the back lens, entry 1 the front one. */
+export function lensOf(isBack: boolean, cameras: readonly CameraDescription[] = main.cameras): CameraDescription {
+  const index = isBack ? 0 : 1;
+  // A device that lists fewer cameras still gets a stream of the wanted facing.
+  return cameras[index] ?? { name: '', lensDirection: isBack ? 'back' : 'front', sensorOrientation: 0 };
+}
+
+/** The camera page's state: the running camera of the lens in use and the one-shot close. */
+class _CameraAppState {
+  controller: CameraSession | null = null;
+  isBack = true;
+  /** A capture or a pick is running, or the page is closing: the buttons do nothing. */
+  busy = false;
+  closed = false;
+  /** Counts the starts: a start that a flip has overtaken lets its camera go. */
+  private generation = 0;
+
+  constructor(private readonly onStarted: (session: CameraSession | null) => void) {}
+
+  /** Starts the lens of `isBack`; a failed start (a refused camera) is ignored. */
+  async initCamera(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const session = await camera.open(lensOf(this.isBack));
+      if (this.closed || generation !== this.generation) {
+        await session.dispose();
+        return;
+      }
+      this.controller = session;
+      this.onStarted(session);
+    } catch (e) {
+      console.warn('camera did not start', e);
+    }
+  }
+
+  async flip(): Promise<void> {
+    if (this.busy || this.closed) return;
+    this.isBack = !this.isBack;
+    const running = this.controller;
+    this.controller = null;
+    this.onStarted(null);
+    await running?.dispose();
+    await this.initCamera();
+  }
+
+  /** Nothing while the camera has not started or a picture is being taken. */
+  async takePicture(): Promise<PictureFile | null> {
+    const session = this.controller;
+    if (!session || session.isTakingPicture) return null;
+    try {
+      return await session.takePicture();
+    } catch (e) {
+      console.warn('picture not taken', e);
+      return null;
+    }
+  }
+
+  async shutter(): Promise<void> {
+    if (this.busy || this.closed) return;
+    this.busy = true;
+    try {
+      const file = await this.takePicture();
+      if (file) this.close(file);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async openImage(): Promise<void> {
+    if (this.busy || this.closed) return;
+    this.busy = true;
+    try {
+      const status = await requestGalleryPermission();
+      if (status === 'denied') {
+        toast(NO_GALLERY_PERMISSION_TEXT, { durationMs: NOTICE_MS });
+        return;
+      }
+      const file = await pickGalleryImage(GALLERY_QUALITY);
+      if (file) this.close(file);
+    } catch (e) {
+      console.warn('gallery pick failed', e);
+      toast(PICK_FAILED_TEXT);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  close(result?: PictureFile): void {
+    if (this.closed) return;
+    this.dispose();
+    navigator.pop(result);
+  }
+
+  dispose(): void {
+    this.closed = true;
+    const running = this.controller;
+    this.controller = null;
+    void running?.dispose();
+  }
+}
+
+function Preview({ session }: { session: CameraSession }) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    session.attach(video.current);
+    return () => session.attach(null);
+  }, [session]);
+  const ratio = session.frameWidth && session.frameHeight ? `${session.frameWidth} / ${session.frameHeight}` : '3 / 4';
+  return (
+    <video
+      ref={video}
+      className={session.description.lensDirection === 'front' ? 'camera-preview camera-preview-mirror' : 'camera-preview'}
+      style={{ aspectRatio: ratio }}
+      muted
+      playsInline
+      autoPlay
+      data-testid="camera-preview"
+      data-lens={session.description.name}
+    />
+  );
+}
+
+function CameraView() {
+  const [session, setSession] = useState<CameraSession | null>(null);
+  const [state] = useState(() => new _CameraAppState(setSession));
+  useEffect(() => {
+    void state.initCamera();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <div className="camera-page" data-testid="camera-page">
+      {/* Shown also while the camera has not started (or was refused): the way back. */}
+      <IonHeader className="ion-no-border camera-header">
+        <IonToolbar className="camera-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="返回" onClick={() => state.close()} data-testid="camera-back">
+              <IonIcon slot="icon-only" icon={chevronBack} />
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton aria-label="切换镜头" onClick={() => void state.flip()} data-testid="camera-flip">
+              <IonIcon slot="icon-only" icon={cameraReverseOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="camera-stage">{session && <Preview session={session} />}</div>
+      <div className="camera-controls" style={{ height: h(150) }}>
+        <button type="button" className="camera-gallery" style={{ left: `calc((100% - ${w(30)}) * 0.05)` }} aria-label="相册" onClick={() => void state.openImage()} data-testid="camera-gallery">
+          <IonIcon icon={imagesOutline} style={{ width: w(30), height: w(30) }} />
+        </button>
+        <button type="button" className="camera-shutter" style={{ width: w(64), height: w(64) }} aria-label="拍照" onClick={() => void state.shutter()} data-testid="camera-shutter">
+          <IonIcon icon={cameraOutline} style={{ width: w(40), height: w(40) }} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export class CameraApp extends AppPage<void, PictureFile | undefined> {
+  static readonly pageName = 'CameraApp';
+
+  render() {
+    return <CameraView />;
+  }
+}

@@ -1,0 +1,102 @@
+// The garments segment: one section per category with its add tile and garment tiles, under
+// pull-to-refresh.
+import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { WDetailData, WDetailDataWardrobeList } from '../../bean/w_detail_entity.ts';
+import { h, r, sp, w } from '../../platform/units/index.ts';
+import { settings } from '../../settings.ts';
+import { isAddTile, type WardrobeLogic } from './logic.ts';
+
+/** The veil and label over a garment's picture, by its analysis status. */
+export function veilOf(analyseStatus: number | undefined): { veil: 'none' | 'waiting' | 'rejected'; label: string; labelColor: 'white' | 'red' } {
+  if (analyseStatus === 1) return { veil: 'none', label: '', labelColor: 'white' };
+  if (analyseStatus === 0) return { veil: 'waiting', label: '等待分析..', labelColor: 'white' };
+  return { veil: 'rejected', label: '驳回', labelColor: analyseStatus === 2 ? 'red' : 'white' };
+}
+
+interface TileProps {
+  category: WDetailData;
+  entry: WDetailDataWardrobeList;
+  isSelectMode: boolean;
+  onTap: (category: WDetailData, entry: WDetailDataWardrobeList) => void;
+}
+
+const Tile = memo(function Tile({ category, entry, isSelectMode, onTap }: TileProps) {
+  const tap = () => onTap(category, entry);
+  if (isAddTile(entry)) {
+    return (
+      <button type="button" className="wardrobe-tile wardrobe-add" style={{ borderRadius: r(6) }} onClick={tap} aria-label="拍照添加" data-testid="wardrobe-add">
+        <img src="images/icon_camera.svg" alt="" style={{ width: w(24), height: w(24) }} />
+      </button>
+    );
+  }
+  const { veil, label, labelColor } = veilOf(entry.analyseStatus);
+  return (
+    <button
+      type="button"
+      className="wardrobe-tile"
+      style={{ borderRadius: r(6) }}
+      onClick={tap}
+      aria-pressed={isSelectMode ? entry.isSelect : undefined}
+      data-testid="wardrobe-garment"
+      data-id={entry.id}
+    >
+      <img className="wardrobe-tile-img" src={entry.imgUrl ?? ''} alt="" loading="lazy" decoding="async" />
+      {veil !== 'none' && (
+        <div className={`wardrobe-veil wardrobe-veil-${veil}`} data-testid="wardrobe-veil">
+          <span className={`wardrobe-veil-label wardrobe-veil-label-${labelColor}`} style={{ fontSize: sp(10) }}>
+            {label}
+          </span>
+        </div>
+      )}
+      {isSelectMode && (
+        <img
+          className="wardrobe-mark"
+          src={entry.isSelect ? 'images/icon_xz2.svg' : 'images/icon_wxz2.svg'}
+          alt=""
+          style={{ width: w(20), height: w(20), top: w(5), right: w(5) }}
+          data-testid={entry.isSelect ? 'wardrobe-mark-on' : 'wardrobe-mark-off'}
+        />
+      )}
+    </button>
+  );
+});
+
+const Section = observer(function Section({ logic, category, list }: { logic: WardrobeLogic; category: WDetailData; list: readonly WDetailDataWardrobeList[] }) {
+  return (
+    <section className="wardrobe-section" data-testid="wardrobe-section" data-category={category.id}>
+      <div style={{ height: h(20) }} />
+      <div className="wardrobe-section-head">
+        <img src={category.img || settings.fallbackImageUrl} alt="" style={{ width: w(15), height: w(15) }} />
+        <span style={{ marginLeft: w(5), fontSize: sp(13) }}>{category.name ?? ''}</span>
+      </div>
+      <div className="wardrobe-grid" style={{ marginTop: h(10), gap: w(2) }}>
+        {list.map((entry, i) => (
+          <Tile key={entry.id || `add${i}`} category={category} entry={entry} isSelectMode={logic.isSelectMode} onTap={logic.onTileTap} />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+export const GarmentList = observer(function GarmentList({ logic }: { logic: WardrobeLogic }) {
+  return (
+    <IonContent className="wardrobe-content" data-testid="wardrobe-garment-list">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          const target = e.detail;
+          logic.wardrobeRefreshController.refreshStarted(() => target.complete());
+          logic.getWardrobeDetail();
+        }}
+      >
+        <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
+      </IonRefresher>
+      {[...logic.wardrobeMap].map(([category, list], i) => (
+        <Section key={category.id ?? `c${i}`} logic={logic} category={category} list={list} />
+      ))}
+      <div style={{ height: h(100) }} />
+    </IonContent>
+  );
+});
