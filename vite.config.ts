@@ -1,12 +1,28 @@
 import { defineConfig } from 'vite';
+import { contentPolicy } from './scripts/content_policy.ts';
 import { loadEnvDefaults } from './scripts/env_defaults.ts';
 import { faceAssets } from './scripts/face_assets.ts';
 
 loadEnvDefaults();
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   base: './',
-  plugins: [faceAssets()],
+  plugins: [
+    faceAssets(),
+    {
+      name: 'content-security-policy',
+      transformIndexHtml: (html: string) =>
+        html.replace(
+          '<meta charset="utf-8" />',
+          `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentPolicy({
+            mode,
+            serving: command === 'serve',
+            baseUrl: process.env.VITE_BASE_URL,
+            fallbackImageUrl: process.env.VITE_FALLBACK_IMAGE_URL,
+          })}" />`,
+        ),
+    },
+  ],
   oxc: { jsx: { runtime: 'automatic' } },
   define: {
     // Test builds carry the scriptable fakes and the platform override; production builds do not.

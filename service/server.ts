@@ -27,6 +27,8 @@ export interface ScriptedAnswer {
   body?: string;
   status?: number;
   delayMs?: number;
+  /** Extra answer headers (a redirect's Location). */
+  headers?: Record<string, string>;
   /** How many requests it answers; absent or 0 = every request until reset. */
   times?: number;
 }
@@ -67,8 +69,8 @@ export async function startService(opts: { port?: number; host?: string } = {}):
   };
   reset();
 
-  const send = (res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') => {
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type });
+  const send = (res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8', headers: Record<string, string> = {}) => {
+    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, ...headers });
     res.end(body);
   };
 
@@ -160,7 +162,7 @@ export async function startService(opts: { port?: number; host?: string } = {}):
         if (scripted.times && --scripted.times === 0) scripts.splice(scripts.indexOf(scripted), 1);
         if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
         if (scripted.body !== undefined || scripted.status !== undefined) {
-          return send(res, scripted.status ?? 200, scripted.body ?? '');
+          return send(res, scripted.status ?? 200, scripted.body ?? '', undefined, scripted.headers);
         }
       }
 

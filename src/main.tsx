@@ -20,6 +20,7 @@ import { systemUi } from './platform/system_ui/index.ts';
 import { wechat } from './platform/wechat/index.ts';
 import { settings } from './settings.ts';
 import { connectSession } from './start_up.ts';
+import { quietConsole } from './utils/quiet_console.ts';
 import { GlobalValues } from './utils/global_values.ts';
 import { UserSecretUtils } from './utils/user_secret.ts';
 
@@ -41,6 +42,7 @@ function buildRootView(): void {
 }
 
 export async function main(): Promise<void> {
+  if (!__TEST_BUILD__) quietConsole();
   setUpUiLayer();
   if (__TEST_BUILD__) installFakes();
   if (__TEST_BUILD__) exposeNetForTests();

@@ -10,9 +10,17 @@ export interface CameraDescription {
 export const LogLevel = { trace: 0, debug: 1, info: 2, warning: 3, error: 4, fatal: 5, off: 6 } as const;
 export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
 
-/** Prints to the console at or above its level; `off` prints nothing. */
+/**
+ * Prints to the console at or above its level; `off` prints nothing. A message may be a
+ * function giving the text, called only when the message is printed.
+ */
 export class Logger {
   constructor(public level: LogLevel = LogLevel.off) {}
+
+  /** Whether a message at `level` would be printed: callers skip building what nobody reads. */
+  prints(level: LogLevel): boolean {
+    return this.level !== LogLevel.off && level >= this.level;
+  }
 
   t(...message: unknown[]): void {
     this.log(LogLevel.trace, message);
@@ -34,10 +42,11 @@ export class Logger {
   }
 
   private log(level: LogLevel, message: unknown[]): void {
-    if (level < this.level || this.level === LogLevel.off) return;
-    if (level >= LogLevel.error) console.error(...message);
-    else if (level === LogLevel.warning) console.warn(...message);
-    else console.log(...message);
+    if (!this.prints(level)) return;
+    const parts = message.map((m) => (typeof m === 'function' ? (m as () => unknown)() : m));
+    if (level >= LogLevel.error) console.error(...parts);
+    else if (level === LogLevel.warning) console.warn(...parts);
+    else console.log(...parts);
   }
 }
 

@@ -1,4 +1,5 @@
 // Start-up steps shared by the entry and the test-build pages, so both start the same way.
+import { limitConnections } from './net/connect_policy.ts';
 import { NetUtils } from './net/net_utils.ts';
 import { HomePage } from './page/home/view.tsx';
 import { InfoPagePage } from './page/infoPage/view.tsx';
@@ -6,6 +7,7 @@ import { Login1Page } from './page/login1/view.tsx';
 import { LoginPhonePage } from './page/login_phone/view.tsx';
 import { Main2Logic } from './page/main/main2/logic.ts';
 import { installSession } from './session.ts';
+import { settings } from './settings.ts';
 import { UserSecretUtils } from './utils/user_secret.ts';
 
 /** The session layer takes the transport's and the stored login's reports, with the app's pages. */
@@ -20,10 +22,11 @@ export function installAppSession(): void {
 }
 
 /**
- * The session layer, then the transport's interceptors (identity headers with the stored
- * login's token, request log, 401 report).
+ * The session layer, then the transport: connections only to the service base address, and the
+ * interceptors (identity headers with the stored login's token, request log, 401 report).
  */
 export function connectSession(): void {
   installAppSession();
+  limitConnections(settings.baseUrl);
   NetUtils.initDioInterceptors(() => UserSecretUtils.instance.token);
 }

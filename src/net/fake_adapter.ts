@@ -14,6 +14,12 @@ export interface FakeAnswer {
   delayMs?: number;
   /** Reports upload progress first (the connection stands). */
   progress?: boolean;
+  /** Reports upload progress at these times (ms after the request), as a slow body goes out. */
+  uploadProgressAt?: number[];
+  /** Reports this many answer bytes received before answering. */
+  downloaded?: number;
+  /** The address the answer came from after a redirect. */
+  redirectedTo?: string;
 }
 
 export class FakeNetwork {
@@ -28,12 +34,16 @@ export class FakeNetwork {
       void config.cancelToken?.promise.then(cancelled);
       (config.signal as AbortSignal | undefined)?.addEventListener('abort', cancelled);
       if (a.progress) config.onUploadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
+      for (const ms of a.uploadProgressAt ?? []) setTimeout(() => config.onUploadProgress?.({ loaded: ms, bytes: 1, lengthComputable: false }), ms);
       if (a.fail === 'hang') return;
       const answer = () => {
         if (a.fail === 'network') return reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
         const status = a.status ?? 200;
         const data = a.body ?? JSON.stringify({ success: a.code === 200, code: a.code, message: a.message ?? '' });
-        const response: AxiosResponse = { data, status, statusText: '', headers: {}, config, request: {} };
+        if (a.downloaded) config.onDownloadProgress?.({ loaded: a.downloaded, bytes: a.downloaded, lengthComputable: false });
+        if ((config.signal as AbortSignal | undefined)?.aborted) return;
+        const request = a.redirectedTo ? { responseURL: a.redirectedTo } : {};
+        const response: AxiosResponse = { data, status, statusText: '', headers: {}, config, request };
         if (config.validateStatus?.(status) ?? true) resolve(response);
         else reject(new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response));
       };

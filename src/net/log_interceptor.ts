@@ -3,12 +3,12 @@
 // answer as the end of the session.
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CommonEntity } from '../bean/common_entity.ts';
-import { parseJsonObject } from '../generated/json/base/json_text.ts';
-import { main } from '../main_globals.ts';
+import { LogLevel, main } from '../main_globals.ts';
 import { toast } from '../platform/overlay/index.ts';
 import { platform } from '../platform/platform/index.ts';
 import { GlobalValues } from '../utils/global_values.ts';
 import { sessionEvents } from '../utils/session_events.ts';
+import { answerBody } from './answer_body.ts';
 import type { NetInterceptor } from './net_utils.ts';
 
 const REDACTED = '***';
@@ -88,42 +88,51 @@ export class LogsInterceptors implements NetInterceptor {
   }
 
   onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
-    const options = response.config;
-    const log = main.logger;
-    log.i('==================== 响应数据 ==========================');
-    log.i(`请求耗时：${Date.now() - (this.starts.get(options) ?? this.startTime)}ms`);
-    log.i(`请求地址：${options.url ?? ''}`);
-    log.d(`Request Method: ${options.method ?? ''}`);
-    log.d(`Request Headers: ${headersText(options)}`);
-    log.d(`content-type: ${String(options.headers.get('content-type') ?? '')}`);
-    log.d(' ====queryParameters信息====');
-    for (const [k, v] of Object.entries((options.params ?? {}) as Record<string, unknown>)) log.d(`${k}:${String(v)}`);
-    if (options.data !== undefined && options.data !== null) log.d(`请求参数Body: ${redactedBody(options.data)}`);
-    log.i(`返回参数: ${redactedAnswer(String(response.data))}`);
+    // The log's texts are built only while the logger prints (it is off in every build).
+    if (main.logger.prints(LogLevel.info)) this.logResponse(response);
     this.onCode401(response);
     return response;
   }
 
   onError(error: unknown): unknown {
     if (!axios.isCancel(error)) {
-      const log = main.logger;
-      log.i('================== 错误响应数据 ======================');
-      log.i(`请求异常: ${String(error)}`);
-      const answer = axios.isAxiosError(error) ? error.response?.data : undefined;
-      log.i(`请求异常信息: ${answer === undefined ? '' : redactedAnswer(String(answer))}`);
+      if (main.logger.prints(LogLevel.info)) logFailure(error);
       toast('请求异常', { durationMs: 500 });
     }
     return error;
+  }
+
+  private logResponse(response: AxiosResponse<string>): void {
+    const options = response.config;
+    const log = main.logger;
+    log.i('==================== 响应数据 ==========================');
+    log.i(`请求耗时：${Date.now() - (this.starts.get(options) ?? this.startTime)}ms`);
+    log.i(`请求地址：${options.url ?? ''}`);
+    log.d(() => `Request Method: ${options.method ?? ''}`);
+    log.d(() => `Request Headers: ${headersText(options)}`);
+    log.d(() => `content-type: ${String(options.headers.get('content-type') ?? '')}`);
+    log.d(' ====queryParameters信息====');
+    for (const [k, v] of Object.entries((options.params ?? {}) as Record<string, unknown>)) log.d(() => `${k}:${String(v)}`);
+    if (options.data !== undefined && options.data !== null) log.d(() => `请求参数Body: ${redactedBody(options.data)}`);
+    log.i(`返回参数: ${redactedAnswer(String(response.data))}`);
   }
 
   /** A code-401 answer ends the session; the session layer decides what that means on screen. */
   private onCode401(response: AxiosResponse<string>): void {
     let code: number;
     try {
-      code = CommonEntity.fromJson(parseJsonObject(response.data)).code;
+      code = CommonEntity.fromJson(answerBody(response)).code;
     } catch {
       return;
     }
     if (code === 401) sessionEvents.sessionExpired();
   }
+}
+
+function logFailure(error: unknown): void {
+  const log = main.logger;
+  log.i('================== 错误响应数据 ======================');
+  log.i(`请求异常: ${String(error)}`);
+  const answer = axios.isAxiosError(error) ? error.response?.data : undefined;
+  log.i(`请求异常信息: ${answer === undefined ? '' : redactedAnswer(String(answer))}`);
 }

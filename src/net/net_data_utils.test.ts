@@ -54,7 +54,7 @@ const rows: Row[] = [
   { fn: 'onKeyLogin', path: 'login/oneKey', params: { accessToken: 'at-1' }, body: 'accessToken=at-1', outcomes: LOGIN },
   { fn: 'appleLogin', path: 'login/apple', params: { token: 'id-tok', userId: 'u.1' }, body: 'token=id-tok&userId=u.1', outcomes: LOGIN, spinner: '苹果服务器验证中...' },
   { fn: 'wechatLogin', path: 'login/wxApp', params: { code: 'wx-1' }, body: 'code=wx-1', outcomes: LOGIN, spinner: '微信登录中...' },
-  { fn: 'getUserDetail', path: 'user/info', params: {}, body: '', outcomes: A, extra: ['加载中', true], spinner: '加载中' },
+  { fn: 'getUserDetail', path: 'user/info', params: {}, body: '', outcomes: A, extra: [{ loadingText: '加载中', showLoading: true }], spinner: '加载中' },
   { fn: 'editNickName', path: 'user/edit', params: { nickName: '小托' }, body: 'nickName=%E5%B0%8F%E6%89%98', outcomes: A },
   { fn: 'editUser', path: 'user/edit', params: { headImgurl: 'https://p/1.jpg' }, body: 'headImgurl=https%3A%2F%2Fp%2F1.jpg', outcomes: A },
   { fn: 'changeSendBmSms', path: 'user/sendUmSms', params: { mobile: '13900139000' }, body: 'mobile=13900139000', outcomes: A },
@@ -164,6 +164,8 @@ describe('call functions', () => {
       const done = fn(row.params ?? photo(), new HttpCallBack(), ...(row.extra ?? []));
       await vi.waitFor(() => expect(net.sent).toHaveLength(1));
       expect(overlay.current.slot).toEqual(row.spinner ? { kind: 'loading', status: row.spinner } : { kind: 'none' });
+      // Log-out's own request is never cancelled (it goes out just before the login is cleared).
+      if (row.fn === 'logout') return;
       // A cancellation closes the spinner and shows nothing in its place.
       NetUtils.cancelAllRequest();
       await done;

@@ -19,12 +19,14 @@ import { UserFeature1 } from '../bean/user_feature1.ts';
 import { WDetailEntity } from '../bean/w_detail_entity.ts';
 import type { JsonObject } from '../generated/json/base/json_text.ts';
 import type { HttpCallBack } from './http_call_back.ts';
-import { NetUtils } from './net_utils.ts';
+import type * as P from './net_params.ts';
+import { NetUtils, type CallOptions } from './net_utils.ts';
 
-/** Request parameters, sent form-encoded in the map's key order. */
-export type NetParams = Record<string, unknown>;
-
-type Answer = Promise<JsonObject | CommonEntity>;
+/** A request on its way, with the session it was sent in. */
+interface Sent {
+  answer: Promise<JsonObject | CommonEntity>;
+  session: number;
+}
 type Reader<T> = (json: JsonObject) => T;
 
 /** The part name, file name and content type every upload sends its file under. */
@@ -62,31 +64,34 @@ function reportError(callBack: HttpCallBack<never> | HttpCallBack<unknown>, reco
  * The common road: the entity goes to onSuccess when its code counts as success; an answer the
  * transport passed on with another code (code 0) goes to onError as its own CommonEntity, so
  * every outcome ends in exactly one callback; everything else, a throw inside onSuccess
- * included, goes to onError as code 499.
+ * included, goes to onError as code 499. An answer that arrives after the session it was sent
+ * in has ended counts as cancelled.
  */
 async function call<T extends { code?: number }>(
-  answer: () => Answer,
+  sent: Sent,
   read: Reader<T>,
   callBack: HttpCallBack<T>,
   isSuccess: (code: number | undefined) => boolean = (code) => code === 200,
 ): Promise<void> {
   try {
-    await report(answer, read, callBack, isSuccess);
+    await report(sent, read, callBack, isSuccess);
   } finally {
     complete(callBack as HttpCallBack<unknown>);
   }
 }
 
 async function report<T extends { code?: number }>(
-  answer: () => Answer,
+  sent: Sent,
   read: Reader<T>,
   callBack: HttpCallBack<T>,
   isSuccess: (code: number | undefined) => boolean,
 ): Promise<void> {
   let failure: CommonEntity;
   try {
-    const result = await answer();
-    if (result instanceof CommonEntity) {
+    const result = await sent.answer;
+    if (sent.session !== NetUtils.session) {
+      failure = failureRecord('answer of an ended session');
+    } else if (result instanceof CommonEntity) {
       failure = failureRecord(`service answered code ${result.code}: ${result.message}`);
     } else {
       const entity = read(result);
@@ -102,24 +107,34 @@ async function report<T extends { code?: number }>(
   reportError(callBack, failure);
 }
 
+/** Number of the latest login request; the answer to an earlier one is dropped. */
+let latestLogin = 0;
+
 /**
  * The login road: the service's refusal reaches onError as its own record; a transport failure
  * (already shown by the transport) and a failure after the answer was read reach no callback.
+ * Only the latest login request counts: an earlier one answered later reaches no callback, so it
+ * never stores its token over a newer login.
  */
-async function login(answer: () => Answer, callBack: HttpCallBack<LoginEntity>): Promise<void> {
+async function login(sent: Sent, callBack: HttpCallBack<LoginEntity>): Promise<void> {
+  const attempt = ++latestLogin;
   try {
-    await loginReport(answer, callBack);
+    await loginReport(sent, attempt, callBack);
   } finally {
     complete(callBack as HttpCallBack<unknown>);
   }
 }
 
-async function loginReport(answer: () => Answer, callBack: HttpCallBack<LoginEntity>): Promise<void> {
+async function loginReport(sent: Sent, attempt: number, callBack: HttpCallBack<LoginEntity>): Promise<void> {
   let result: JsonObject | CommonEntity;
   try {
-    result = await answer();
+    result = await sent.answer;
   } catch (e) {
     console.warn('login request failed', e);
+    return;
+  }
+  if (attempt !== latestLogin || sent.session !== NetUtils.session) {
+    console.warn('answer of an older login request dropped');
     return;
   }
   if (result instanceof CommonEntity) {
@@ -143,7 +158,7 @@ async function uploadForm(file: Blob): Promise<FormData> {
 }
 
 /** An upload: a file that cannot be read ends the call before any request, with no callback. */
-async function upload(path: string, file: Blob, callBack: HttpCallBack<UploadEntity>, loadingText?: string, isShowLoading = false): Promise<void> {
+async function upload(path: string, file: Blob, callBack: HttpCallBack<UploadEntity>, options: CallOptions = {}): Promise<void> {
   let form: FormData;
   try {
     form = await uploadForm(file);
@@ -152,84 +167,85 @@ async function upload(path: string, file: Blob, callBack: HttpCallBack<UploadEnt
     complete(callBack as HttpCallBack<unknown>);
     return;
   }
-  return call(() => NetUtils.uploadFile(path, form, loadingText, isShowLoading), UploadEntity.fromJson, callBack);
+  return call({ session: NetUtils.session, answer: NetUtils.uploadFile(path, form, options) }, UploadEntity.fromJson, callBack);
 }
 
-function post(path: string, params: NetParams, isShowLoading = false, loadingText?: string): () => Answer {
+function post(path: string, params: object, options: CallOptions = {}): Sent {
   // Sent now, not when the road first awaits: the request carries the login of this moment.
-  const answer = NetUtils.post(path, params, isShowLoading, loadingText);
-  return () => answer;
+  return { session: NetUtils.session, answer: NetUtils.post(path, params, options) };
 }
 
 export class NetDataUtils {
-  static sendLoginSms(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static sendLoginSms(params: P.MobileParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('login/sendMobileSms', params), CommonEntity.fromJson, callBack);
   }
 
-  static mobileLogin(params: NetParams, callBack: HttpCallBack<LoginEntity>): Promise<void> {
+  static mobileLogin(params: P.MobileLoginParams, callBack: HttpCallBack<LoginEntity>): Promise<void> {
     return login(post('login/mobile', params), callBack);
   }
 
-  static onKeyLogin(params: NetParams, callBack: HttpCallBack<LoginEntity>): Promise<void> {
+  static onKeyLogin(params: P.OneKeyLoginParams, callBack: HttpCallBack<LoginEntity>): Promise<void> {
     return login(post('login/oneKey', params), callBack);
   }
 
-  static appleLogin(params: NetParams, callBack: HttpCallBack<LoginEntity>): Promise<void> {
-    return login(post('login/apple', params, true, '苹果服务器验证中...'), callBack);
+  static appleLogin(params: P.AppleLoginParams, callBack: HttpCallBack<LoginEntity>): Promise<void> {
+    return login(post('login/apple', params, { showLoading: true, loadingText: '苹果服务器验证中...' }), callBack);
   }
 
-  static wechatLogin(params: NetParams, callBack: HttpCallBack<LoginEntity>): Promise<void> {
-    return login(post('login/wxApp', params, true, '微信登录中...'), callBack);
+  static wechatLogin(params: P.WechatLoginParams, callBack: HttpCallBack<LoginEntity>): Promise<void> {
+    return login(post('login/wxApp', params, { showLoading: true, loadingText: '微信登录中...' }), callBack);
   }
 
-  static getUserDetail(params: NetParams, callBack: HttpCallBack<InfoEntity>, loadingText = '', isShowLoading = false): Promise<void> {
-    return call(post('user/info', params, isShowLoading, loadingText), InfoEntity.fromJson, callBack);
+  /** `options`: the loading overlay, as the caller asks (none by default). */
+  static getUserDetail(params: P.NoParams, callBack: HttpCallBack<InfoEntity>, options: CallOptions = {}): Promise<void> {
+    return call(post('user/info', params, options), InfoEntity.fromJson, callBack);
   }
 
-  static editNickName(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static editNickName(params: P.NickNameParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('user/edit', params), CommonEntity.fromJson, callBack);
   }
 
-  static editUser(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static editUser(params: P.EditUserParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('user/edit', params), CommonEntity.fromJson, callBack);
   }
 
-  static changeSendBmSms(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static changeSendBmSms(params: P.MobileParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('user/sendUmSms', params), CommonEntity.fromJson, callBack);
   }
 
-  static updateMobile(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static updateMobile(params: P.UpdateMobileParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('user/updateMobile', params), CommonEntity.fromJson, callBack);
   }
 
-  static checkUpdate(params: NetParams, callBack: HttpCallBack<CheckUpdateEntity>): Promise<void> {
+  static checkUpdate(params: P.NoParams, callBack: HttpCallBack<CheckUpdateEntity>): Promise<void> {
     return call(post('user/checkForUpdate', params), CheckUpdateEntity.fromJson, callBack);
   }
 
-  static saveUserDetailV2(params: NetParams, callBack: HttpCallBack<CommonEntity>, loadingText: string): Promise<void> {
-    return call(post('user/v2/saveDetail', params, true, loadingText), CommonEntity.fromJson, callBack);
+  static saveUserDetailV2(params: P.SaveUserDetailParams, callBack: HttpCallBack<CommonEntity>, loadingText: string): Promise<void> {
+    return call(post('user/v2/saveDetail', params, { showLoading: true, loadingText: loadingText }), CommonEntity.fromJson, callBack);
   }
 
-  static saveSelectFaceDetail(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
-    return call(post('user/saveSelectFaceDetail', params, true, '数据同步中'), CommonEntity.fromJson, callBack);
+  static saveSelectFaceDetail(params: P.FaceDetailParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+    return call(post('user/saveSelectFaceDetail', params, { showLoading: true, loadingText: '数据同步中' }), CommonEntity.fromJson, callBack);
   }
 
   static saveFaceDetail(file: Blob, callBack: HttpCallBack<UploadEntity>): Promise<void> {
     return upload('user/saveFaceDetail', file, callBack);
   }
 
-  static getUserFeature(params: NetParams, callBack: HttpCallBack<UserFeature1>): Promise<void> {
+  static getUserFeature(params: P.NoParams, callBack: HttpCallBack<UserFeature1>): Promise<void> {
     return call(post('user/userFeature', params), UserFeature1.fromJson, callBack);
   }
 
-  static editUserPrice(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static editUserPrice(params: P.PriceRangeParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('user/editUserPrice', params), CommonEntity.fromJson, callBack);
   }
 
   /** Fire and forget: the answer is read and dropped, every failure swallowed. */
-  static logout(params: NetParams): Promise<void> {
-    const answer = post('user/logout', params);
-    return answer().then(
+  static logout(params: P.NoParams): Promise<void> {
+    // Sent while the login still stands, and not cancelled when it is cleared right after.
+    const answer = post('user/logout', params, { outlivesSession: true }).answer;
+    return answer.then(
       (result) => {
         if (!(result instanceof CommonEntity)) CommonEntity.fromJson(result);
       },
@@ -237,88 +253,88 @@ export class NetDataUtils {
     );
   }
 
-  static deleteAccount(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static deleteAccount(params: P.NoParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('user/deleteAccount', params), CommonEntity.fromJson, callBack);
   }
 
   static postUploadFile(file: Blob, callBack: HttpCallBack<UploadEntity>): Promise<void> {
-    return upload('comm/upload', file, callBack, '相片上传中...', true);
+    return upload('comm/upload', file, callBack, { showLoading: true, loadingText: '相片上传中...' });
   }
 
-  static getConfig(params: NetParams, callBack: HttpCallBack<ConfigItemEntity>): Promise<void> {
+  static getConfig(params: P.NoParams, callBack: HttpCallBack<ConfigItemEntity>): Promise<void> {
     return call(post('comm/getConfig', params), ConfigItemEntity.fromJson, callBack);
   }
 
-  static getLikeStyle(params: NetParams, callBack: HttpCallBack<LikeStyleEntity>): Promise<void> {
+  static getLikeStyle(params: P.NoParams, callBack: HttpCallBack<LikeStyleEntity>): Promise<void> {
     return call(post('dict/style', params), LikeStyleEntity.fromJson, callBack);
   }
 
-  static occasionType(params: NetParams, callBack: HttpCallBack<DictOccasionTypeEntity>): Promise<void> {
+  static occasionType(params: P.NoParams, callBack: HttpCallBack<DictOccasionTypeEntity>): Promise<void> {
     return call(post('dict/occasionType', params), DictOccasionTypeEntity.fromJson, callBack);
   }
 
-  static dlGoodsPage2(params: NetParams, callBack: HttpCallBack<PageV2Entity>): Promise<void> {
+  static dlGoodsPage2(params: P.OutfitPageParams, callBack: HttpCallBack<PageV2Entity>): Promise<void> {
     return call(post('dlGoods/pageV2', params), PageV2Entity.fromJson, callBack);
   }
 
-  static dlGoodsDetailV2(params: NetParams, callBack: HttpCallBack<DetailV2Entity>): Promise<void> {
+  static dlGoodsDetailV2(params: P.CombinationParams, callBack: HttpCallBack<DetailV2Entity>): Promise<void> {
     return call(post('dlGoods/detailv2', params), DetailV2Entity.fromJson, callBack);
   }
 
-  static getGptUsingPOST(params: NetParams, callBack: HttpCallBack<MatchReasonEntity>): Promise<void> {
+  static getGptUsingPOST(params: P.MatchReasonParams, callBack: HttpCallBack<MatchReasonEntity>): Promise<void> {
     return call(post('dlGoods/getGpt', params), MatchReasonEntity.fromJson, callBack);
   }
 
-  static replaceIt(params: NetParams, callBack: HttpCallBack<PageV2Entity>): Promise<void> {
+  static replaceIt(params: P.ReplaceItParams, callBack: HttpCallBack<PageV2Entity>): Promise<void> {
     return call(post('dlGoods/replaceIt', params), PageV2Entity.fromJson, callBack);
   }
 
-  static meteList(params: NetParams, callBack: HttpCallBack<DapeiEntity>): Promise<void> {
+  static meteList(params: P.LabelPageParams, callBack: HttpCallBack<DapeiEntity>): Promise<void> {
     return call(post('wardrobe/meteList', params), DapeiEntity.fromJson, callBack);
   }
 
-  static getCloset(params: NetParams, callBack: HttpCallBack<WDetailEntity>): Promise<void> {
+  static getCloset(params: P.NoParams, callBack: HttpCallBack<WDetailEntity>): Promise<void> {
     return call(post('wardrobe/classList', params), WDetailEntity.fromJson, callBack);
   }
 
-  static addWardrobe(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static addWardrobe(params: P.AddWardrobeParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('wardrobe/add', params), CommonEntity.fromJson, callBack);
   }
 
-  static deleteWardrobe(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static deleteWardrobe(params: P.IdsParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('wardrobe/delete', params), CommonEntity.fromJson, callBack);
   }
 
   /** The saved outfits count an answer with code 0 as success too. */
-  static showcaseList(params: NetParams, callBack: HttpCallBack<FavoriteEntity>): Promise<void> {
+  static showcaseList(params: P.LabelPageParams, callBack: HttpCallBack<FavoriteEntity>): Promise<void> {
     return call(post('favorite/page', params), FavoriteEntity.fromJson, callBack, (code) => code === 200 || code === 0);
   }
 
-  static addShowcase(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static addShowcase(params: P.CombinationParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('favorite/add', params), CommonEntity.fromJson, callBack);
   }
 
-  static deleteShowcase(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static deleteShowcase(params: P.CombinationParams | P.IdsParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('favorite/delete', params), CommonEntity.fromJson, callBack);
   }
 
-  static addFeedback(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static addFeedback(params: P.FeedbackParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('feedback/add', params), CommonEntity.fromJson, callBack);
   }
 
-  static addDislikeFeedback(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+  static addDislikeFeedback(params: P.DislikeParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
     return call(post('userDisLike/dislike', params), CommonEntity.fromJson, callBack);
   }
 
-  static getGoodsParam(params: NetParams, callBack: HttpCallBack<ReasonEntity>): Promise<void> {
+  static getGoodsParam(params: P.CombinationParams, callBack: HttpCallBack<ReasonEntity>): Promise<void> {
     return call(post('userDisLike/getGoodsParam', params), ReasonEntity.fromJson, callBack);
   }
 
-  static getPayParams(params: NetParams, callBack: HttpCallBack<PayParamsEntity>): Promise<void> {
-    return call(post('pay/params', params, true, '正在查询支付参数'), PayParamsEntity.fromJson, callBack);
+  static getPayParams(params: P.PayParams, callBack: HttpCallBack<PayParamsEntity>): Promise<void> {
+    return call(post('pay/params', params, { showLoading: true, loadingText: '正在查询支付参数' }), PayParamsEntity.fromJson, callBack);
   }
 
-  static getOrderStatus(params: NetParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
-    return call(post('pay/getOrderStatus', params, true, '正在向服务器查询支付信息'), CommonEntity.fromJson, callBack);
+  static getOrderStatus(params: P.OrderStatusParams, callBack: HttpCallBack<CommonEntity>): Promise<void> {
+    return call(post('pay/getOrderStatus', params, { showLoading: true, loadingText: '正在向服务器查询支付信息' }), CommonEntity.fromJson, callBack);
   }
 }

@@ -1,18 +1,41 @@
 // The one way to the service: a client for form posts and one for multipart uploads, both with
 // the answer body read as text and decoded by the app's JSON reader (integer and floating-point
-// literals stay apart), and one shared cancel token.
+// literals stay apart), one shared cancel token, and the session every request belongs to.
 import axios, {
   AxiosError,
+  CanceledError,
   type AxiosInstance,
   type AxiosResponse,
   type CancelTokenSource,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { CommonEntity } from '../bean/common_entity.ts';
-import { parseJsonObject, type JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../generated/json/base/json_text.ts';
 import { loading, toast } from '../platform/overlay/index.ts';
 import { settings } from '../settings.ts';
+import { answerBody } from './answer_body.ts';
 import { consoleLogInterceptor, LogsInterceptors } from './log_interceptor.ts';
+
+declare module 'axios' {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unused-vars
+  interface AxiosRequestConfig<D = any, P = any> {
+    /** The session the request was sent in (`NetUtils.session`); null: it outlives the session. */
+    session?: number | null;
+  }
+}
+
+/** Loading flags and session tie of one call. */
+export interface CallOptions {
+  /** Shows the loading overlay while the call runs. */
+  showLoading?: boolean;
+  /** The overlay's status text. */
+  loadingText?: string;
+  /**
+   * Neither cancelled nor dropped when the session ends: log-out's own request, sent just before
+   * the login is cleared.
+   */
+  outlivesSession?: boolean;
+}
 
 /** One stage of a client's exchange; each returns the item it passes on to the next stage. */
 export interface NetInterceptor {
@@ -42,9 +65,13 @@ export class NetClient {
       { synchronous: true },
     );
     dio.interceptors.response.use(
-      (response: AxiosResponse<string>) => this.interceptors.reduce((r, i) => (i.onResponse ? i.onResponse(r) : r), response),
+      (response: AxiosResponse<string>) => {
+        const refusal = refusedAnswer(response);
+        if (refusal) throw this.fail(refusal);
+        return this.interceptors.reduce((r, i) => (i.onResponse ? i.onResponse(r) : r), response);
+      },
       (error: unknown) => {
-        throw this.fail(asConnectTimeout(error));
+        throw this.fail(asTransportFailure(error));
       },
     );
   }
@@ -63,6 +90,10 @@ export const optHeader = {
 
 const POST_CONNECT_TIMEOUT_MS = 10_000;
 const UPLOAD_CONNECT_TIMEOUT_MS = 15_000;
+/** No call waits longer than this for its answer; an upload's clock restarts while its body goes out. */
+export const CALL_DEADLINE_MS = 30_000;
+/** A larger answer is refused as a transport failure instead of being decoded and shown. */
+export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
@@ -101,7 +132,9 @@ function createClient(contentType: string): NetClient {
   // The default headers are exactly the three above (axios would add its own Accept).
   delete dio.defaults.headers.common['Accept'];
   const client = new NetClient(dio, refusal);
-  client.interceptors.push(consoleLogInterceptor);
+  // Request lines and headers on the console are for development and test builds: a phone's
+  // console ends in its system log.
+  if (__TEST_BUILD__) client.interceptors.push(consoleLogInterceptor);
   return client;
 }
 
@@ -124,46 +157,114 @@ function formText(value: unknown): string {
 }
 
 /** The parameter map as an application/x-www-form-urlencoded body, keys in the map's order. */
-export function encodeForm(params: Record<string, unknown>): string {
+export function encodeForm(params: object): string {
   return new URLSearchParams(Object.entries(params).map(([k, v]) => [k, formText(v)])).toString();
 }
 
-class ConnectTimeout {
-  constructor(readonly ms: number) {}
+/** Why the transport stopped a request itself: a time limit or the size cap. */
+class TransportLimit {
+  constructor(
+    readonly message: string,
+    readonly code: string,
+  ) {}
+}
+
+const isStale = (session: number | null | undefined) => session !== undefined && session !== null && session !== NetUtils.session;
+
+/**
+ * What is wrong with an answer that arrived: it belongs to an ended session (dropped silently,
+ * as a cancellation), it came from a redirect (the service is never followed elsewhere, and the
+ * page's content security policy keeps the browser from sending to other origins), or it is
+ * larger than the cap.
+ */
+function refusedAnswer(response: AxiosResponse<string>): unknown {
+  const config = response.config;
+  if (isStale(config.session)) return new CanceledError('answer of an ended session', config, response.request);
+  const arrivedFrom = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof arrivedFrom === 'string' && arrivedFrom !== '' && new URL(arrivedFrom).href !== new URL(axios.getUri(config)).href) {
+    return new AxiosError(`redirect to ${new URL(arrivedFrom).origin} refused`, AxiosError.ERR_BAD_RESPONSE, config, response.request);
+  }
+  // A text of n characters is at least n bytes long.
+  if (typeof response.data === 'string' && response.data.length > MAX_ANSWER_BYTES) {
+    return new AxiosError(`answer larger than ${MAX_ANSWER_BYTES} bytes`, AxiosError.ERR_BAD_RESPONSE, config, response.request);
+  }
+  return undefined;
+}
+
+interface SendLimits {
+  connectTimeoutMs: number;
+  /** The body's progress moves the deadline on. */
+  upload: boolean;
 }
 
 /**
  * A browser shows no connect phase, so the connect time-out runs until the first sign that a
  * connection stands: the request body has gone out (upload progress) or the answer has begun to
- * arrive (download progress); a post without a body waits for the answer's start. After that
- * no time-out applies, as the service may take long to answer.
+ * arrive (download progress); a post without a body waits for the answer's start. The deadline
+ * bounds the whole call (a service that accepts and never answers, or trickles its answer);
+ * for an upload it restarts with every piece of the body that goes out.
  */
-function send(client: NetClient, path: string, data: unknown, connectTimeoutMs: number): Promise<AxiosResponse<string>> {
+function send(client: NetClient, path: string, data: unknown, limits: SendLimits, session: number | null): Promise<AxiosResponse<string>> {
   // Failed like any request that finds no connection: the error display takes the spinner's place.
   if (client.refusal) return Promise.reject(client.fail(client.refusal));
-  const timer = new AbortController();
-  const id = setTimeout(() => timer.abort(new ConnectTimeout(connectTimeoutMs)), connectTimeoutMs);
-  const connected = () => clearTimeout(id);
+  const abort = new AbortController();
+  const stop = (limit: TransportLimit) => abort.abort(limit);
+  const connectTimer = setTimeout(
+    () => stop(new TransportLimit(`connect timeout of ${limits.connectTimeoutMs}ms exceeded`, AxiosError.ETIMEDOUT)),
+    limits.connectTimeoutMs,
+  );
+  const connected = () => clearTimeout(connectTimer);
+  let deadlineTimer: ReturnType<typeof setTimeout> | undefined;
+  const restartDeadline = () => {
+    clearTimeout(deadlineTimer);
+    deadlineTimer = setTimeout(() => stop(new TransportLimit(`no answer within ${CALL_DEADLINE_MS}ms`, AxiosError.ETIMEDOUT)), CALL_DEADLINE_MS);
+  };
+  restartDeadline();
   return client.dio
     .post<string>(path, data, {
-      cancelToken: NetUtils.baseCancelToken.token,
-      signal: timer.signal,
-      onUploadProgress: connected,
-      onDownloadProgress: connected,
+      cancelToken: session === null ? undefined : NetUtils.baseCancelToken.token,
+      signal: abort.signal,
+      session,
+      onUploadProgress: () => {
+        connected();
+        if (limits.upload) restartDeadline();
+      },
+      onDownloadProgress: (e) => {
+        connected();
+        if (e.loaded > MAX_ANSWER_BYTES) stop(new TransportLimit(`answer larger than ${MAX_ANSWER_BYTES} bytes`, AxiosError.ERR_BAD_RESPONSE));
+      },
     })
-    .finally(connected);
+    .finally(() => {
+      connected();
+      clearTimeout(deadlineTimer);
+    });
 }
 
-/** The connect timer aborts like a cancellation; it is a transport failure, not one. */
-function asConnectTimeout(error: unknown): unknown {
+/** The transport's own stops abort like a cancellation; they are transport failures, not one. */
+function asTransportFailure(error: unknown): unknown {
   if (!axios.isCancel(error)) return error;
   const reason: unknown = error.config?.signal && (error.config.signal as AbortSignal).reason;
-  if (!(reason instanceof ConnectTimeout)) return error;
-  return new AxiosError(`connect timeout of ${reason.ms}ms exceeded`, AxiosError.ETIMEDOUT, error.config, error.request);
+  if (!(reason instanceof TransportLimit)) return error;
+  return new AxiosError(reason.message, reason.code, error.config, error.request);
 }
 
 export class NetUtils {
   private static _baseCancelToken: CancelTokenSource | undefined;
+  private static _session = 0;
+
+  /** The session requests are sent in; a login and the end of a login start the next one. */
+  static get session(): number {
+    return NetUtils._session;
+  }
+
+  /**
+   * Starts a new session: every request in flight is cancelled (its caller takes the
+   * cancellation road) and any answer of the old session that still arrives is dropped.
+   */
+  static startSession(): void {
+    NetUtils._session++;
+    NetUtils.cancelAllRequest();
+  }
 
   /** The cancel token every request is sent with; replaced by cancelAllRequest. */
   static get baseCancelToken(): CancelTokenSource {
@@ -174,15 +275,15 @@ export class NetUtils {
    * Posts the map form-encoded. Gives the answer body for code 200 or 0, else the answer read as
    * a CommonEntity; fails on a transport failure or an answer that is not a JSON object.
    */
-  static async post(path: string, params: Record<string, unknown>, isShowLoading = false, loadingText?: string): Promise<JsonObject | CommonEntity> {
-    if (isShowLoading) loading.show(loadingText);
-    return NetUtils.exchange(apiClient(), path, encodeForm(params), POST_CONNECT_TIMEOUT_MS, isShowLoading, (code) => code === 200 || code === 0);
+  static async post(path: string, params: object, options: CallOptions = {}): Promise<JsonObject | CommonEntity> {
+    const limits = { connectTimeoutMs: POST_CONNECT_TIMEOUT_MS, upload: false };
+    return NetUtils.exchange(apiClient(), path, encodeForm(params), limits, options, (code) => code === 200 || code === 0);
   }
 
   /** As post, for a multipart body on the upload client; the body is given only for code 200. */
-  static async uploadFile(path: string, form: FormData, loadingText?: string, isShowLoading = false): Promise<JsonObject | CommonEntity> {
-    if (isShowLoading) loading.show(loadingText);
-    return NetUtils.exchange(uploadDio(), path, form, UPLOAD_CONNECT_TIMEOUT_MS, isShowLoading, (code) => code === 200);
+  static async uploadFile(path: string, form: FormData, options: CallOptions = {}): Promise<JsonObject | CommonEntity> {
+    const limits = { connectTimeoutMs: UPLOAD_CONNECT_TIMEOUT_MS, upload: true };
+    return NetUtils.exchange(uploadDio(), path, form, limits, options, (code) => code === 200);
   }
 
   /** Cancels every request in flight; later requests get a fresh token. */
@@ -204,13 +305,18 @@ export class NetUtils {
     client: NetClient,
     path: string,
     data: unknown,
-    connectTimeoutMs: number,
-    isShowLoading: boolean,
+    limits: SendLimits,
+    options: CallOptions,
     passesBody: (code: number) => boolean,
   ): Promise<JsonObject | CommonEntity> {
+    const isShowLoading = options.showLoading ?? false;
+    if (isShowLoading) loading.show(options.loadingText);
+    const session = options.outlivesSession ? null : NetUtils.session;
     let response: AxiosResponse<string>;
     try {
-      response = await send(client, path, data, connectTimeoutMs);
+      // An answer of an ended session is refused on arrival (refusedAnswer); the answer that
+      // ends the session itself (a code 401) still reaches its caller.
+      response = await send(client, path, data, limits, session);
     } catch (e) {
       // Other failures replace the overlay with their error display; a cancellation shows
       // none, so its spinner is closed here.
@@ -219,7 +325,7 @@ export class NetUtils {
     }
     let body: JsonObject;
     try {
-      body = parseJsonObject(response.data);
+      body = answerBody(response);
     } catch (e) {
       if (isShowLoading) loading.dismiss();
       throw e;

@@ -228,7 +228,7 @@ describe('loadUserDetailByNet', () => {
 
     u.loadUserDetailByNet({ loadingStatus: '正在更新会员信息', showLoading: true });
     stop();
-    expect(call).toHaveBeenCalledWith({}, expect.anything(), '正在更新会员信息', true);
+    expect(call).toHaveBeenCalledWith({}, expect.anything(), { loadingText: '正在更新会员信息', showLoading: true });
     expect(u.userInfo).toBe(entity);
     expect(u).toMatchObject({ isInfoComplete: false, mobile: '13600000000' });
     expect(seen).toEqual([[entity, false, '13600000000']]);
@@ -238,7 +238,7 @@ describe('loadUserDetailByNet', () => {
   it('uses no overlay by default', () => {
     const call = answerUserDetail(new CommonEntity());
     u.loadUserDetailByNet();
-    expect(call).toHaveBeenCalledWith({}, expect.anything(), '', false);
+    expect(call).toHaveBeenCalledWith({}, expect.anything(), { loadingText: '', showLoading: false });
   });
 
   it('counts an answer without the flag as complete and stores it without a feed', async () => {

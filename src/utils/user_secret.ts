@@ -7,6 +7,7 @@ import type { LoginEntity } from '../bean/login_entity';
 import { parseJsonObject, toJsonText } from '../generated/json/base/json_text';
 import { HttpCallBack } from '../net/http_call_back';
 import { NetDataUtils } from '../net/net_data_utils';
+import { NetUtils } from '../net/net_utils.ts';
 import { prefs } from '../platform/preferences';
 import { putReasonsMap } from './safe_sp';
 import { sessionEvents } from './session_events.ts';
@@ -102,6 +103,8 @@ export class UserSecretUtils {
    * parked update and the occasion list stay.
    */
   async resetUserSecret(): Promise<void> {
+    // Nothing sent under the ended login may come back and write it again.
+    NetUtils.startSession();
     this.token = '';
     this.mobile = '';
     this.isLogin = false;
@@ -125,6 +128,8 @@ export class UserSecretUtils {
   syncNetData(entity: LoginEntity): boolean {
     const token = entity.data?.token ?? '';
     if (entity.code !== 200 || token === '') return false;
+    // What the previous login (or the login screen) still has in flight belongs to another session.
+    NetUtils.startSession();
     this.token = token;
     this.isLogin = true;
     this.isInfoComplete = entity.data?.isDetail ?? false;
@@ -149,7 +154,7 @@ export class UserSecretUtils {
       });
       this.saveUserSecret();
     };
-    void NetDataUtils.getUserDetail({}, callBack, loadingStatus, showLoading);
+    void NetDataUtils.getUserDetail({}, callBack, { loadingText: loadingStatus, showLoading });
   }
 
   /** Reloads the occasion list from the service and stores it; a failure changes nothing. */

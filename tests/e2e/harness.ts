@@ -182,6 +182,24 @@ export async function startPageHarness(name: string): Promise<Harness> {
 }
 
 /**
+ * A harness on a production build of the app (no fakes, no test overrides) made for its own
+ * stand-in service: the service's address is the build's base address.
+ */
+export async function startProductionHarness(): Promise<Harness> {
+  const service = await startService();
+  const outDir = 'test-results/production-app';
+  // Built outside the test runner, whose own environment would make it a test build.
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', VITE_BASE_URL: service.url, VITE_FALLBACK_IMAGE_URL: `${service.url}static/fallback.png` };
+  for (const k of Object.keys(env)) if (k.startsWith('VITEST')) delete env[k];
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { env, stdio: 'inherit' });
+  const server = await serveStatic(outDir, 0);
+  const { port } = server.address() as AddressInfo;
+  const h = new Harness(service, await launchChromium(), `http://127.0.0.1:${port}/`);
+  h.onClose(() => new Promise<void>((r) => server.close(() => r())));
+  return h;
+}
+
+/**
  * Saves a screenshot under test-results/screens/<name>.png and returns its path. Every screen a
  * test looks at is also checked for accessibility (A11Y_REPORT=1 only writes the findings to
  * test-results/a11y/<name>.json instead of failing).

@@ -4,6 +4,7 @@ import type { CommonEntity } from '../../bean/common_entity.ts';
 import type { JsonValue } from '../../generated/json/base/json_text.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
+import type { SaveUserDetailParams } from '../../net/net_params.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
@@ -40,8 +41,8 @@ export function storedProfile(): ProfileValues {
  * The parameters in key order. A value that is none is left out: an empty `key=` would
  * overwrite what the service has stored.
  */
-export function profileParams(values: ProfileValues): Record<string, string | number> {
-  const params: Record<string, string | number> = {};
+export function profileParams(values: ProfileValues): SaveUserDetailParams {
+  const params: SaveUserDetailParams = {};
   for (const key of PROFILE_KEYS) {
     const v = values[key];
     if (v !== null && v !== undefined) params[key] = v;

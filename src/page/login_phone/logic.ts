@@ -89,7 +89,16 @@ export class LoginPhoneLogic {
     this.loginDo();
   }
 
+  /** One login request at a time: a second tap while one is out sends nothing. */
+  private loggingIn = false;
+
   loginDo(): void {
-    void NetDataUtils.mobileLogin({ mobile: this.phoneController.text, code: this.codeController.text }, loginCallBack());
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    const callBack = loginCallBack();
+    callBack.onComplete = () => {
+      this.loggingIn = false;
+    };
+    void NetDataUtils.mobileLogin({ mobile: this.phoneController.text, code: this.codeController.text }, callBack);
   }
 }

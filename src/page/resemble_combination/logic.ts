@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
+import type { OutfitPageParams } from '../../net/net_params.ts';
 
 export interface ResembleArgs {
   id: string;
@@ -64,7 +65,7 @@ export class ResembleCombinationLogic {
 
   _getPage(): void {
     if (this.page === 1) this.isLoading = true;
-    const params: Record<string, unknown> = { page: this.page, limit: 10, subCateId: this.args.id };
+    const params: OutfitPageParams = { page: this.page, limit: 10, subCateId: this.args.id };
     if (this.args.type === '2') params.goodsId = this.args.goodsId;
     const cb = new HttpCallBack<PageV2Entity>();
     cb.onSuccess = (entity) => this.onPage(entity);

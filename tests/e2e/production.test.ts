@@ -1,0 +1,97 @@
+// The production build against its own stand-in: it runs under the page's content security
+// policy and prints nothing below warnings; the test build runs under its policy too.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { storedLogin } from './feed_setup.ts';
+import { startHarness, startProductionHarness, visible, type Harness } from './harness.ts';
+
+let production: Harness;
+let testBuild: Harness;
+beforeAll(async () => {
+  [production, testBuild] = await Promise.all([startProductionHarness(), startHarness()]);
+}, 120_000);
+afterAll(async () => {
+  await Promise.all([production?.close(), testBuild?.close()]);
+});
+
+interface Watch {
+  chatter: string[];
+  violations: string[];
+}
+
+/** Records console output below warnings and content-policy violations from the first script on. */
+async function watch(page: Page): Promise<Watch> {
+  const w: Watch = { chatter: [], violations: [] };
+  page.on('console', (m) => {
+    if (['log', 'debug', 'info', 'trace'].includes(m.type())) w.chatter.push(`${m.type()}: ${m.text()}`);
+    if (m.type() === 'error' && /Content Security Policy/.test(m.text())) w.violations.push(m.text());
+  });
+  await page.exposeFunction('__violation', (text: string) => void w.violations.push(text));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) => {
+      (window as unknown as { __violation: (t: string) => void }).__violation(`${e.violatedDirective} ${e.blockedURI}`);
+    }),
+  );
+  return w;
+}
+
+/** Opens the app with the preferences given (and, in the test build, pointed at its stand-in). */
+async function openWatched(h: Harness, prefs: Record<string, string> = {}): Promise<{ page: Page; w: Watch }> {
+  const context = await h.browser.newContext({ viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  h.onClose(() => context.close());
+  const page = await context.newPage();
+  const w = await watch(page);
+  const entries: Record<string, string> = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
+  if (h === testBuild) Object.assign(entries, { '__test.baseUrl': h.service.url, '__test.fallbackImageUrl': `${h.service.url}static/fallback.png` });
+  await page.addInitScript((seed: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  }, entries);
+  await page.goto(h.appUrl);
+  return { page, w };
+}
+
+const feedCards = (page: Page) => visible(page, '[data-testid="item-badge"]');
+
+describe('production build', () => {
+  it('a first start through the consent dialog to the login screen prints nothing and breaks no policy', async () => {
+    const { page, w } = await openWatched(production);
+    await visible(page, '[data-testid="common-dialog-card"]').getByText('同意并继续').click();
+    await visible(page, '[data-route="/Login1Page"]').getByText('手机号登录').waitFor();
+    await page.waitForTimeout(500);
+    expect(w.chatter).toEqual([]);
+    expect(w.violations).toEqual([]);
+  });
+
+  it('a stored login reaches the feed with its pictures, quietly and within the policy', async () => {
+    const { page, w } = await openWatched(production, await storedLogin(production));
+    await feedCards(page).first().waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => [...document.images].filter((i) => i.complete && i.naturalWidth > 0).length >= 3);
+    expect(w.chatter).toEqual([]);
+    expect(w.violations).toEqual([]);
+  });
+
+  it('the page may connect only to its own files and the service', async () => {
+    const { page } = await openWatched(production);
+    await page.waitForSelector('#root > *');
+    const reached = await page.evaluate(async () => {
+      try {
+        await fetch('http://127.0.0.1:9/elsewhere', { method: 'POST' });
+        return 'sent';
+      } catch {
+        return 'blocked';
+      }
+    });
+    expect(reached).toBe('blocked');
+  });
+});
+
+describe('test build', () => {
+  it('reaches the feed with its pictures within its policy', async () => {
+    const { page, w } = await openWatched(testBuild, await storedLogin(testBuild));
+    await feedCards(page).first().waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => [...document.images].filter((i) => i.complete && i.naturalWidth > 0).length >= 3);
+    expect(w.violations).toEqual([]);
+  });
+});
