@@ -16,5 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_SECRET_PASS_PHRASE: string;
   readonly VITE_GOODS_MINI_PROGRAM_ID: string;
   readonly VITE_FALLBACK_IMAGE_URL: string;
-  readonly VITE_SUPPORT_CONTACT: string;
+  readonly VITE_SUPPORT_WECHAT_ID: string;
+  readonly VITE_SUPPORT_EMAIL: string;
 }

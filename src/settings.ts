@@ -25,5 +25,6 @@ export const settings = {
   get fallbackImageUrl(): string {
     return testOverride('fallbackImageUrl') ?? env.VITE_FALLBACK_IMAGE_URL;
   },
-  supportContact: env.VITE_SUPPORT_CONTACT,
+  supportWeChatId: env.VITE_SUPPORT_WECHAT_ID,
+  supportEmail: env.VITE_SUPPORT_EMAIL,
 };

@@ -20,6 +20,8 @@ import { deepLinkFake } from './deep_link/index.ts';
 import type { DeepLinkFake } from './deep_link/fake.ts';
 import { systemUi } from './system_ui/index.ts';
 import type { SystemUiFake } from './system_ui/fake.ts';
+import { clipboardFake } from './clipboard/index.ts';
+import type { ClipboardFake } from './clipboard/fake.ts';
 import { fakeJournal } from './fake_journal.ts';
 import { camera, cameraFake, type CameraLayer } from './camera/index.ts';
 import type { CameraFake } from './camera/fake.ts';
@@ -44,6 +46,7 @@ export interface Fakes {
   cameraLayer: CameraLayer;
   permissions: PermissionsFake;
   gallery: GalleryFake;
+  clipboard: ClipboardFake;
   /** The calls of the start-up fakes, in the order they came. */
   journal: string[];
   /** The process-wide values, to read what start-up stored. */
@@ -78,6 +81,7 @@ export function installFakes(): void {
     cameraLayer: camera,
     permissions: permissionsFake!,
     gallery: galleryFake!,
+    clipboard: clipboardFake!,
     journal: fakeJournal,
     globalValues: GlobalValues.instance,
     backKey: () => backKey.press(),

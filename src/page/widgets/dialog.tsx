@@ -1,5 +1,5 @@
-// The update prompt: offers a new version; on Android it starts the download, elsewhere it opens
-// the app's store page and stays open.
+// The update prompt (it offers a new version; on Android it starts the download, elsewhere it
+// opens the app's store page and stays open) and the customer-service dialog.
 import type { CheckUpdateEntity } from '../../bean/check_update_entity.ts';
 import { CommonDialogCard } from '../../customWidget/dialog.tsx';
 import { backKey } from '../../platform/back_key/index.ts';
@@ -9,6 +9,7 @@ import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { platform } from '../../platform/platform/index.ts';
 import { storePage } from '../../platform/store_page/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
+import { KefuPanel } from './kefu_panel.tsx';
 import { UpdateDialogLogic } from './update_dialog_logic.ts';
 
 export interface UpdateDialogArgs {
@@ -71,5 +72,25 @@ export class UpdateDialog extends AppPage<UpdateDialogArgs> {
         confirm={{ text: '升级', onClick: () => this.upgrade() }}
       />
     );
+  }
+}
+
+export interface KefuDialogArgs {
+  title: string;
+}
+
+/** The customer-service contact: the support WeChat id and e-mail, each copied by a tap. */
+export class KefuDialog extends AppPage<KefuDialogArgs> {
+  static readonly pageName = 'KefuDialog';
+
+  readonly title: string;
+
+  constructor(args: KefuDialogArgs) {
+    super(args);
+    this.title = args.title;
+  }
+
+  render() {
+    return <KefuPanel title={this.title} />;
   }
 }

@@ -1,0 +1,157 @@
+// The me tab against the stand-in service, from a stored login: the user's name and avatar, the
+// avatar change, the update check and the customer-service dialog.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { toJsonText } from '../../service/json_text.ts';
+import { storedLogin } from './feed_setup.ts';
+import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+beforeEach(async () => {
+  await h.closeContexts();
+  await h.reset();
+});
+
+const settle = (page: Page) => page.waitForTimeout(700);
+const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
+const me = (page: Page) => visible(page, '[data-testid="me-page"]');
+const toastText = (page: Page) => visible(page, '[data-testid="toast"]');
+
+async function openMe(opts: { platform?: 'android' | 'ios'; mobile?: string } = {}): Promise<Page> {
+  const prefs = await storedLogin(h, {}, opts.mobile);
+  const { page } = await h.open({ platform: opts.platform ?? 'android', prefs });
+  await visible(page, '[data-testid="home-bar"]').getByText('我的').click();
+  await me(page).waitFor();
+  return page;
+}
+
+describe('me tab', () => {
+  it('shows the stored user: nickname, avatar picture and the rows in order', async () => {
+    const page = await openMe();
+    await expect.poll(() => me(page).getByTestId('me-nickname').textContent()).toBe('穿搭小白');
+    await expect.poll(() => me(page).locator('[data-testid="me-avatar"] img').getAttribute('src')).toMatch(/static\/avatar\/1\.svg$/);
+    expect(await me(page).locator('.me-row-text').allTextContents()).toEqual(['我的资料', '我的收藏', '意见反馈', '联系客服', '用户协议', '隐私政策', '检测更新', '设置']);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'me-tab');
+  });
+});
+
+const updateAnswer = (isUpd?: string) =>
+  toJsonText({ code: 200, message: 'ok', data: isUpd === undefined ? undefined : { isUpd, updateLog: '1. 新的穿搭推荐\n2. 修复已知问题', versionName: '1.1.0', downloadUrl: 'https://download.example.com/a.apk' } });
+
+async function tapRow(page: Page, text: string): Promise<void> {
+  await me(page).locator('.me-row', { hasText: text }).click();
+}
+
+describe('update check', () => {
+  it('"0" says it is up to date; a second tap within 2 s sends nothing, one after it sends again', async () => {
+    const page = await openMe();
+    await settle(page);
+    const before = (await h.requests('user/checkForUpdate')).length;
+    await h.script({ path: 'user/checkForUpdate', body: updateAnswer('0') });
+    await tapRow(page, '检测更新');
+    await expect.poll(() => toastText(page).textContent()).toBe('已经是最新版本');
+    await tapRow(page, '检测更新');
+    await page.waitForTimeout(300);
+    expect((await h.requests('user/checkForUpdate')).length).toBe(before + 1);
+    await page.waitForTimeout(2000);
+    await tapRow(page, '检测更新');
+    await expect.poll(async () => (await h.requests('user/checkForUpdate')).length).toBe(before + 2);
+  });
+
+  it.each([
+    ['1', true],
+    ['2', false],
+  ])('"%s" opens the update prompt; back key and a tap outside close it: %s', async (isUpd, closable) => {
+    const page = await openMe();
+    await settle(page);
+    await h.script({ path: 'user/checkForUpdate', body: updateAnswer(isUpd) });
+    await tapRow(page, '检测更新');
+    await expect.poll(() => route(page)).toBe('/UpdateDialog');
+    await settle(page);
+    expect(await visible(page, '[data-route="/UpdateDialog"]').getByText('修复已知问题').count()).toBe(1);
+    if (isUpd === '2') await screenshot(page, 'me-update-forced');
+    await page.evaluate(() => window.__fakes!.backKey());
+    await settle(page);
+    expect(await route(page)).toBe(closable ? '/HomePage' : '/UpdateDialog');
+    if (!closable) {
+      await page.mouse.click(20, 60);
+      await settle(page);
+      expect(await route(page)).toBe('/UpdateDialog');
+    } else {
+      await page.waitForTimeout(1500);
+      await tapRow(page, '检测更新');
+      await expect.poll(() => route(page)).toBe('/UpdateDialog');
+      await settle(page);
+      await page.mouse.click(20, 60);
+      await settle(page);
+      expect(await route(page)).toBe('/HomePage');
+    }
+  });
+
+  it.each([['3'], [undefined]])('isUpd %s does nothing', async (isUpd) => {
+    const page = await openMe();
+    await settle(page);
+    await h.script({ path: 'user/checkForUpdate', body: updateAnswer(isUpd) });
+    const before = (await h.requests('user/checkForUpdate')).length;
+    await tapRow(page, '检测更新');
+    await expect.poll(async () => (await h.requests('user/checkForUpdate')).length).toBe(before + 1);
+    await settle(page);
+    expect(await route(page)).toBe('/HomePage');
+    expect(await toastText(page).count()).toBe(0);
+  });
+});
+
+describe('customer-service dialog', () => {
+  it('copies the bare WeChat id and e-mail, each with its toast, and stays open until the back key', async () => {
+    const page = await openMe();
+    await tapRow(page, '联系客服');
+    const dialog = visible(page, '[data-testid="kefu-dialog"]');
+    await dialog.waitFor();
+    await settle(page);
+    expect(await dialog.locator('.kefu-title').textContent()).toBe('联系客服');
+    expect(await dialog.getByTestId('kefu-wechat').textContent()).toBe('微信: tuowei-kefu');
+    expect(await dialog.getByTestId('kefu-email').textContent()).toBe('邮箱:  kefu@tuowei.example.com');
+    await screenshot(page, 'me-kefu');
+    await dialog.getByTestId('kefu-wechat').click();
+    await expect.poll(() => toastText(page).textContent()).toBe('微信已复制');
+    await dialog.getByTestId('kefu-email').click();
+    await expect.poll(() => toastText(page).textContent()).toBe('邮箱已复制');
+    expect(await page.evaluate(() => window.__fakes!.clipboard.writes)).toEqual(['tuowei-kefu', 'kefu@tuowei.example.com']);
+    expect(await route(page)).toBe('/KefuDialog');
+    await page.evaluate(() => window.__fakes!.backKey());
+    await settle(page);
+    expect(await route(page)).toBe('/HomePage');
+  });
+});
+
+describe('rows', () => {
+  it.each([
+    ['我的资料', '/MyInfoPage'],
+    ['我的收藏', '/CollectPage'],
+    ['意见反馈', '/FeedbackPage'],
+    ['用户协议', '/WebViewPage'],
+    ['设置', '/SettingPage'],
+  ])('%s opens %s', async (text, name) => {
+    const page = await openMe();
+    await tapRow(page, text);
+    await expect.poll(() => route(page)).toBe(name);
+  });
+
+  it('the edit icon opens the nickname page; the agreement pages get the configured addresses', async () => {
+    const page = await openMe();
+    await me(page).getByTestId('me-edit-nickname').click();
+    await expect.poll(() => route(page)).toBe('/ChangeNickNamePage');
+    await settle(page);
+    await page.evaluate(() => window.__fakes!.backKey());
+    await settle(page);
+    await tapRow(page, '隐私政策');
+    await expect.poll(() => visible(page, '[data-testid="web-view-frame"]').getAttribute('src')).toBe('https://www.tuowei.example.com/privacy.html');
+  });
+});
