@@ -7,7 +7,9 @@
 // "login/oneKey", "login/wxApp" and "login/apple" take any non-empty token/code and sign in the
 // sample user 13800000000. A number seen for the first time becomes a fresh user whose
 // `isDetail` stays false until "user/v2/saveDetail" succeeds (sample users: see state.ts).
-// "pay/getOrderStatus" counts an order as paid once it is asked for, and makes the user a member.
+// "pay/getOrderStatus" answers 200 for a paid order (the user is then a member for a year);
+// by default an order counts as paid once it is asked for; with the pay outcome 'unpaid' it
+// answers "订单未支付" until a test marks it paid (see __control/pay in server.ts).
 import { randomBytes } from 'node:crypto';
 import type { FilePart } from './body.ts';
 import { f } from './json_text.ts';
@@ -34,6 +36,7 @@ import {
   createUser,
   findUserByMobile,
   issueToken,
+  payOrder,
   SAMPLE_MOBILE,
   SMS_CODE,
   type ServiceState,
@@ -718,7 +721,7 @@ export const handlers: Record<string, Handler> = {
   'pay/params': signedIn((ctx, user) => {
     if (ctx.fields.tradeType !== 'VIP') return refuse('不支持的交易类型');
     const orderNo = `TW${Date.now()}${randomBytes(3).toString('hex')}`;
-    ctx.state.orders.set(orderNo, user.id);
+    ctx.state.orders.set(orderNo, { userId: user.id, paid: false, createdAt: Date.now() });
     const hexText = (n: number) => randomBytes(n).toString('hex');
     return ok({
       appid: 'wx1a2b3c4d5e6f7a8b',
@@ -732,12 +735,10 @@ export const handlers: Record<string, Handler> = {
     });
   }),
   'pay/getOrderStatus': signedIn((ctx, user) => {
-    if (ctx.state.orders.get(ctx.fields.orderNo ?? '') !== user.id) return refuse('订单不存在');
-    const now = Date.now();
-    const base = user.vip && user.vipExpireTime ? Math.max(now, Date.parse(user.vipExpireTime.replace(' ', 'T'))) : now;
-    user.vip = 1;
-    user.vipBuyTime = timeText(now);
-    user.vipExpireTime = timeText(base + 365 * 86_400_000);
-    return ok(null, '支付成功');
+    const orderNo = ctx.fields.orderNo ?? '';
+    const order = ctx.state.orders.get(orderNo);
+    if (!order || order.userId !== user.id) return refuse('订单不存在');
+    if (!order.paid && ctx.state.payOutcome === 'paidOnCheck') payOrder(ctx.state, orderNo);
+    return order.paid ? ok(null, '支付成功') : refuse('订单未支付');
   }),
 };

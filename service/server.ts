@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { parseBody, readBody, type ParsedBody } from './body.ts';
 import { toJsonText } from './json_text.ts';
 import { handlers, type HandlerContext } from './handlers.ts';
-import { createState, createUser, findUserByMobile, issueToken, SAMPLE_MOBILE, type ServiceState, type User } from './state.ts';
+import { createState, createUser, findUserByMobile, issueToken, payOrder, SAMPLE_MOBILE, type ServiceState, type User } from './state.ts';
 import { servePicture } from './pictures.ts';
 
 /** One request as the stand-in received it. */
@@ -113,6 +113,17 @@ export async function startService(opts: { port?: number; host?: string } = {}):
         const user = findUserByMobile(state, mobile) ?? createUser(state, mobile);
         Object.assign(user, patch);
         return send(res, 200, JSON.stringify(user, stateReplacer));
+      }
+      case '__control/pay': {
+        // {outcome?: 'paidOnCheck' | 'unpaid', paid?: orderNo | 'latest'}: how unpaid orders are
+        // checked, and an order WeChat has been paid for; answers the orders.
+        const { outcome, paid } = JSON.parse(buf.toString('utf8') || '{}') as { outcome?: ServiceState['payOutcome']; paid?: string };
+        if (outcome) state.payOutcome = outcome;
+        if (paid) {
+          const latest = [...state.orders.entries()].sort((a, b) => b[1].createdAt - a[1].createdAt)[0]?.[0];
+          if (!payOrder(state, paid === 'latest' ? (latest ?? '') : paid)) return send(res, 400, '{"error":"unknown order"}');
+        }
+        return send(res, 200, JSON.stringify(state.orders, stateReplacer));
       }
       default:
         return send(res, 404, '{"error":"unknown control path"}');

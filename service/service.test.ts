@@ -129,6 +129,18 @@ describe('every service path', () => {
     expect(info.vip).toBe(1);
     expect(info.vipExpireTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
+
+  it('with the outcome "unpaid" an order stays open until marked paid; another user cannot check it', async () => {
+    const token = await signIn(SAMPLE_NO_PRICE_MOBILE);
+    await control('pay', { outcome: 'unpaid' });
+    const { orderNo } = (await post('pay/params', { tradeType: 'VIP' }, token)).json.data;
+    expect((await post('pay/getOrderStatus', { orderNo }, token)).json).toMatchObject({ code: 500, message: '订单未支付' });
+    expect((await post('user/info', {}, token)).json.data.vip).toBe(0);
+    await control('pay', { paid: 'latest' });
+    expect((await post('pay/getOrderStatus', { orderNo }, await signIn())).json.code).toBe(500);
+    expect((await post('pay/getOrderStatus', { orderNo }, token)).json.code).toBe(200);
+    expect((await post('user/info', {}, token)).json.data.vip).toBe(1);
+  });
 });
 
 describe('raw JSON text', () => {

@@ -53,6 +53,12 @@ export interface User {
   wardrobe: Garment[];
 }
 
+export interface Order {
+  userId: string;
+  paid: boolean;
+  createdAt: number;
+}
+
 export interface Upload {
   type: string;
   data: Buffer;
@@ -66,8 +72,13 @@ export interface ServiceState {
   smsSent: string[];
   /** Stored files by name, served under static/upload/. */
   uploads: Map<string, Upload>;
-  /** Orders of "pay/params" by order number → user id. */
-  orders: Map<string, string>;
+  /** Orders of "pay/params" by order number. */
+  orders: Map<string, Order>;
+  /**
+   * What "pay/getOrderStatus" finds for an order not yet paid: 'paidOnCheck' counts it paid once
+   * asked for (as if WeChat had told the service), 'unpaid' leaves it open until a test marks it.
+   */
+  payOutcome: 'paidOnCheck' | 'unpaid';
   dislikes: { userId: string; matchParamJson: string; goodsClassJson: string }[];
   feedback: { userId: string; content: string }[];
   nextId: number;
@@ -111,6 +122,22 @@ export function issueToken(state: ServiceState, user: User): string {
   return token;
 }
 
+/** Marks the order paid and makes its user a member for a year from the later of now and the old expiry. */
+export function payOrder(state: ServiceState, orderNo: string): boolean {
+  const order = state.orders.get(orderNo);
+  const user = order && state.users.get(order.userId);
+  if (!order || !user) return false;
+  if (order.paid) return true;
+  order.paid = true;
+  const now = Date.now();
+  const current = user.vip && user.vipExpireTime ? Date.parse(user.vipExpireTime.replace(' ', 'T')) : NaN;
+  const base = Number.isNaN(current) ? now : Math.max(now, current);
+  user.vip = 1;
+  user.vipBuyTime = timeText(now);
+  user.vipExpireTime = timeText(base + 365 * 86_400_000);
+  return true;
+}
+
 export function createState(): ServiceState {
   const state: ServiceState = {
     tokens: new Map(),
@@ -118,6 +145,7 @@ export function createState(): ServiceState {
     smsSent: [],
     uploads: new Map(),
     orders: new Map(),
+    payOutcome: 'paidOnCheck',
     dislikes: [],
     feedback: [],
     nextId: 100001,

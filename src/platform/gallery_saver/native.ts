@@ -1,0 +1,28 @@
+// Android writes into the shared storage's picture folder; iOS adds the picture to the photo
+// library (it keeps no folders).
+import { Media } from '@capacitor-community/media';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64 } from '@scure/base';
+import type { GallerySaver } from './types.ts';
+
+function reason(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export function createNativeGallerySaver(os: 'android' | 'ios'): GallerySaver {
+  return {
+    async save({ bytes, folder, fileName, mimeType }) {
+      const data = base64.encode(bytes);
+      try {
+        if (os === 'android') {
+          const { uri } = await Filesystem.writeFile({ path: `${folder}/${fileName}`, data, directory: Directory.ExternalStorage, recursive: true });
+          return { isSuccess: true, filePath: uri };
+        }
+        const { filePath } = await Media.savePhoto({ path: `data:${mimeType};base64,${data}`, fileName: fileName.replace(/\.[^.]*$/, '') });
+        return { isSuccess: true, filePath };
+      } catch (e) {
+        return { isSuccess: false, errorMessage: reason(e) };
+      }
+    },
+  };
+}

@@ -1,0 +1,18 @@
+// The browser has no gallery: the picture is offered as a download under its file name.
+import type { GallerySaver } from './types.ts';
+
+export const webGallerySaver: GallerySaver = {
+  async save({ bytes, fileName, mimeType }) {
+    try {
+      const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType }));
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      link.click();
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+      return { isSuccess: true, filePath: fileName };
+    } catch (e) {
+      return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
+    }
+  },
+};
