@@ -22,6 +22,10 @@ import { systemUi } from './system_ui/index.ts';
 import type { SystemUiFake } from './system_ui/fake.ts';
 import { clipboardFake } from './clipboard/index.ts';
 import type { ClipboardFake } from './clipboard/fake.ts';
+import { gallerySaverFake } from './gallery_saver/index.ts';
+import type { GallerySaverFake } from './gallery_saver/fake.ts';
+import { layerImageFake } from './layer_image/index.ts';
+import type { LayerImageFake } from './layer_image/fake.ts';
 import { fakeJournal } from './fake_journal.ts';
 import { camera, cameraFake, type CameraLayer } from './camera/index.ts';
 import type { CameraFake } from './camera/fake.ts';
@@ -47,6 +51,8 @@ export interface Fakes {
   permissions: PermissionsFake;
   gallery: GalleryFake;
   clipboard: ClipboardFake;
+  gallerySaver: GallerySaverFake;
+  layerImage: LayerImageFake;
   /** The calls of the start-up fakes, in the order they came. */
   journal: string[];
   /** The process-wide values, to read what start-up stored. */
@@ -82,6 +88,8 @@ export function installFakes(): void {
     permissions: permissionsFake!,
     gallery: galleryFake!,
     clipboard: clipboardFake!,
+    gallerySaver: gallerySaverFake!,
+    layerImage: layerImageFake!,
     journal: fakeJournal,
     globalValues: GlobalValues.instance,
     backKey: () => backKey.press(),

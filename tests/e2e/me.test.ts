@@ -42,6 +42,93 @@ describe('me tab', () => {
   });
 });
 
+const PNG_FIXTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const paths = async () => (await h.requests()).map((r) => r.path);
+
+describe('avatar', () => {
+  it('the picked picture (quality 40) is uploaded, stored with user/edit, and the reloaded user shows it', async () => {
+    const page = await openMe();
+    await settle(page);
+    const before = (await paths()).length;
+    const chooser = page.waitForEvent('filechooser');
+    await me(page).getByTestId('me-avatar').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG_FIXTURE });
+    await expect.poll(async () => (await paths()).slice(before).filter((p) => p !== 'user/checkForUpdate')).toEqual(['comm/upload', 'user/edit', 'user/info']);
+    const [upload] = await h.requests('comm/upload');
+    expect(upload.files).toMatchObject([{ field: 'file', size: PNG_FIXTURE.length }]);
+    const [edit] = await h.requests('user/edit');
+    expect(edit.fieldOrder).toEqual(['headImgurl']);
+    expect(edit.fields.headImgurl).toMatch(/static\/upload\/.+\.png$/);
+    expect(await page.evaluate(() => window.__fakes!.gallery.picks)).toEqual([40]);
+    await expect.poll(() => me(page).locator('[data-testid="me-avatar"] img').getAttribute('src')).toBe(edit.fields.headImgurl);
+  });
+
+  it('a refused permission shows its notice for 2 s and opens no picker', async () => {
+    const page = await openMe();
+    await page.evaluate(() => (window.__fakes!.permissions.statuses.storage = 'denied'));
+    await me(page).getByTestId('me-avatar').click();
+    await expect.poll(() => toastText(page).textContent()).toBe('没有相册权限，无法选择图片');
+    await screenshot(page, 'me-permission-refused');
+    expect(await page.evaluate(() => window.__fakes!.permissions.requests)).toEqual(['storage']);
+    expect(await page.evaluate(() => window.__fakes!.gallery.picks)).toEqual([]);
+    await page.waitForTimeout(2100);
+    expect(await toastText(page).count()).toBe(0);
+  });
+
+  it('iOS asks for the photos; a permanently refused one still lets the pick go on', async () => {
+    const page = await openMe({ platform: 'ios' });
+    await page.evaluate(() => {
+      window.__fakes!.permissions.statuses.photos = 'permanentlyDenied';
+      window.__fakes!.gallery.next = 'cancel';
+    });
+    await me(page).getByTestId('me-avatar').click();
+    await expect.poll(() => page.evaluate(() => window.__fakes!.gallery.picks)).toEqual([40]);
+    expect(await page.evaluate(() => window.__fakes!.permissions.requests)).toEqual(['photos']);
+  });
+
+  it.each([
+    ['a cancelled pick', 'cancel', null],
+    ['a failed pick', 'error', '选择图片失败'],
+  ] as const)('%s sends nothing', async (_, next, message) => {
+    const page = await openMe();
+    await settle(page);
+    const before = (await h.requests('comm/upload')).length;
+    await page.evaluate((n) => (window.__fakes!.gallery.next = n), next);
+    await me(page).getByTestId('me-avatar').click();
+    await expect.poll(() => page.evaluate(() => window.__fakes!.gallery.picks.length)).toBe(1);
+    await page.waitForTimeout(300);
+    if (message) expect(await toastText(page).textContent()).toBe(message);
+    else expect(await toastText(page).count()).toBe(0);
+    expect((await h.requests('comm/upload')).length).toBe(before);
+  });
+
+  it('a refused upload shows the service message, sends no user/edit and keeps the avatar', async () => {
+    const page = await openMe();
+    const src = await me(page).locator('[data-testid="me-avatar"] img').getAttribute('src');
+    await h.script({ path: 'comm/upload', body: toJsonText({ code: 500, message: '图片过大' }) });
+    const chooser = page.waitForEvent('filechooser');
+    await me(page).getByTestId('me-avatar').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG_FIXTURE });
+    await expect.poll(() => toastText(page).textContent()).toBe('图片过大');
+    expect(await h.requests('user/edit')).toEqual([]);
+    expect(await me(page).locator('[data-testid="me-avatar"] img').getAttribute('src')).toBe(src);
+  });
+
+  it('a user without an avatar address and with a long nickname: the default picture and an ellipsis', async () => {
+    await h.patchUser({ headimgurl: '', nickname: '一位非常非常喜欢穿搭而且名字特别长的托维用户' });
+    const page = await openMe();
+    await expect.poll(() => me(page).getByTestId('me-nickname').textContent()).toContain('托维用户');
+    expect(await me(page).locator('[data-testid="me-avatar"] img').getAttribute('src')).toBe('images/icon_tx.svg');
+    const name = me(page).getByTestId('me-nickname');
+    expect(await name.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true]);
+    expect(await me(page).getByTestId('me-edit-nickname').isVisible()).toBe(true);
+    await screenshot(page, 'me-tab-long-name');
+  });
+});
+
 const updateAnswer = (isUpd?: string) =>
   toJsonText({ code: 200, message: 'ok', data: isUpd === undefined ? undefined : { isUpd, updateLog: '1. 新的穿搭推荐\n2. 修复已知问题', versionName: '1.1.0', downloadUrl: 'https://download.example.com/a.apk' } });
 

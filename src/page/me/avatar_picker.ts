@@ -1,26 +1,13 @@
 // What the avatar change needs of the platform: the gallery permission and one picked picture.
-export type GalleryPermission = 'granted' | 'denied' | 'limited' | 'restricted' | 'permanentlyDenied' | 'notAsked';
+import type { PictureFile } from '../../platform/gallery/index.ts';
+import type { PermissionStatus } from '../../platform/permissions/index.ts';
+import { pickGalleryImage, requestGalleryPermission } from '../../utils/pick_gallery_image.ts';
 
 export interface AvatarPicker {
-  /** Android asks for storage, iOS for photos; other platforms ask nothing ('granted'). */
-  requestGalleryPermission(): Promise<GalleryPermission>;
-  /** One picture from the gallery; null when the user cancels; throws when the pick fails. */
-  pickGalleryImage(quality: number): Promise<Blob | null>;
+  /** Storage on Android, photos on iOS; null where no permission is needed. */
+  requestGalleryPermission(): Promise<PermissionStatus | null>;
+  /** One picture from the gallery; null when the user cancels; rejects when the pick fails. */
+  pickGalleryImage(quality: number): Promise<PictureFile | null>;
 }
 
-/** Until the shared gallery layer is in: a file input, with the permission granted. */
-export const avatarPicker: AvatarPicker = {
-  async requestGalleryPermission() {
-    return 'granted';
-  },
-  pickGalleryImage() {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.onchange = () => resolve(input.files?.[0] ?? null);
-      input.oncancel = () => resolve(null);
-      input.click();
-    });
-  },
-};
+export const avatarPicker: AvatarPicker = { requestGalleryPermission, pickGalleryImage };

@@ -26,15 +26,16 @@ export class MeLogic {
       toast('没有相册权限，无法选择图片', { durationMs: DENIED_NOTICE_MS });
       return;
     }
-    let file: Blob | null;
+    let file: Blob;
     try {
-      file = await this.picker.pickGalleryImage(AVATAR_QUALITY);
+      const picked = await this.picker.pickGalleryImage(AVATAR_QUALITY);
+      if (picked === null) return;
+      file = await picked.read();
     } catch (e) {
       console.warn('gallery pick failed', e);
       toast('选择图片失败');
       return;
     }
-    if (file === null) return;
     this.uploadAvatar(file);
   }
 

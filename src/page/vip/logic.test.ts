@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonEntity } from '../../bean/common_entity.ts';
-import { PayParamsEntity } from '../../bean/pay_params_entity.ts';
+import { PayParamsData, PayParamsEntity } from '../../bean/pay_params_entity.ts';
 import { parseJsonObject } from '../../generated/json/base/json_text.ts';
 import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
@@ -79,7 +79,7 @@ describe('purchase', () => {
     [{ appid: 'a', timestamp: '0x10' }, null],
     [{ appid: 'a', timestamp: '' }, null],
   ])('payRequest(%o)', (data, expected) => {
-    const request = payRequest(data);
+    const request = payRequest(Object.assign(new PayParamsData(), data));
     if (expected === null) expect(request).toBeNull();
     else expect(request).toMatchObject(expected);
   });

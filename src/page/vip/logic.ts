@@ -21,8 +21,20 @@ const SHORT_PNG_BYTES = 1000;
 const MAX_RERENDERS = 5;
 
 /** The page's scroll view, attached by the view while it is on screen. */
+export interface ScrollView {
+  scrollToBottom(durationMs: number): Promise<void>;
+}
+
 export class ScrollController {
-  view: { scrollToBottom(durationMs: number): Promise<void> } | null = null;
+  private view: ScrollView | null = null;
+
+  /** The view attaches itself while it is on screen; gives the function that detaches it. */
+  attach(view: ScrollView): () => void {
+    this.view = view;
+    return () => {
+      if (this.view === view) this.view = null;
+    };
+  }
 
   /** Jumps to the end of the content; nothing while no view is attached. */
   jumpToEnd(): void {
@@ -33,6 +45,11 @@ export class ScrollController {
 /** Marks the element that is painted on its own (the stylist's QR picture). */
 export class LayerKey {
   element: HTMLElement | null = null;
+
+  /** For the element's ref: the painted element, or null once it is gone. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
 }
 
 function text(value: JsonValue | undefined): string {

@@ -66,11 +66,8 @@ const VipColumn = observer(function VipColumn({ logic }: { logic: VipLogic }) {
 function VipView({ logic }: { logic: VipLogic }) {
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
-    const controller = logic.scrollController;
-    controller.view = content.current;
-    return () => {
-      if (controller.view === content.current) controller.view = null;
-    };
+    const view = content.current;
+    return view ? logic.scrollController.attach(view) : undefined;
   }, [logic]);
   return (
     <div className="vip-page" data-testid="vip-page">

@@ -15,9 +15,7 @@ export function VipService({ logic }: { logic: VipLogic }) {
       <div className="vip-divider vip-divider-service" />
       <div className="vip-qr-box">
         <img
-          ref={(el) => {
-            logic.qrKey.element = el;
-          }}
+          ref={(el) => logic.qrKey.attach(el)}
           className="vip-qr"
           data-testid="vip-qr"
           src="images/true_qr_code.jpeg"

@@ -19,7 +19,7 @@ export function createNativeGallerySaver(os: 'android' | 'ios'): GallerySaver {
           return { isSuccess: true, filePath: uri };
         }
         const { filePath } = await Media.savePhoto({ path: `data:${mimeType};base64,${data}`, fileName: fileName.replace(/\.[^.]*$/, '') });
-        return { isSuccess: true, filePath };
+        return { isSuccess: true, filePath: filePath ?? fileName };
       } catch (e) {
         return { isSuccess: false, errorMessage: reason(e) };
       }
