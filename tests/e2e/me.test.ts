@@ -70,7 +70,7 @@ describe('avatar', () => {
     const page = await openMe();
     await page.evaluate(() => (window.__fakes!.permissions.statuses.storage = 'denied'));
     await me(page).getByTestId('me-avatar').click();
-    await expect.poll(() => toastText(page).textContent()).toBe('没有相册权限，无法选择图片');
+    await expect.poll(() => toastText(page).allTextContents()).toEqual(['没有相册权限，无法选择图片']);
     await screenshot(page, 'me-permission-refused');
     expect(await page.evaluate(() => window.__fakes!.permissions.requests)).toEqual(['storage']);
     expect(await page.evaluate(() => window.__fakes!.gallery.picks)).toEqual([]);
@@ -100,7 +100,7 @@ describe('avatar', () => {
     await me(page).getByTestId('me-avatar').click();
     await expect.poll(() => page.evaluate(() => window.__fakes!.gallery.picks.length)).toBe(1);
     await page.waitForTimeout(300);
-    if (message) expect(await toastText(page).textContent()).toBe(message);
+    if (message) expect(await toastText(page).allTextContents()).toEqual([message]);
     else expect(await toastText(page).count()).toBe(0);
     expect((await h.requests('comm/upload')).length).toBe(before);
   });
@@ -112,7 +112,7 @@ describe('avatar', () => {
     const chooser = page.waitForEvent('filechooser');
     await me(page).getByTestId('me-avatar').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG_FIXTURE });
-    await expect.poll(() => toastText(page).textContent()).toBe('图片过大');
+    await expect.poll(() => toastText(page).allTextContents()).toEqual(['图片过大']);
     expect(await h.requests('user/edit')).toEqual([]);
     expect(await me(page).locator('[data-testid="me-avatar"] img').getAttribute('src')).toBe(src);
   });
@@ -143,7 +143,7 @@ describe('update check', () => {
     const before = (await h.requests('user/checkForUpdate')).length;
     await h.script({ path: 'user/checkForUpdate', body: updateAnswer('0') });
     await tapRow(page, '检测更新');
-    await expect.poll(() => toastText(page).textContent()).toBe('已经是最新版本');
+    await expect.poll(() => toastText(page).allTextContents()).toEqual(['已经是最新版本']);
     await tapRow(page, '检测更新');
     await page.waitForTimeout(300);
     expect((await h.requests('user/checkForUpdate')).length).toBe(before + 1);
@@ -207,9 +207,9 @@ describe('customer-service dialog', () => {
     expect(await dialog.getByTestId('kefu-email').textContent()).toBe('邮箱:  kefu@tuowei.example.com');
     await screenshot(page, 'me-kefu');
     await dialog.getByTestId('kefu-wechat').click();
-    await expect.poll(() => toastText(page).textContent()).toBe('微信已复制');
+    await expect.poll(() => toastText(page).allTextContents()).toEqual(['微信已复制']);
     await dialog.getByTestId('kefu-email').click();
-    await expect.poll(() => toastText(page).textContent()).toBe('邮箱已复制');
+    await expect.poll(() => toastText(page).allTextContents()).toEqual(['邮箱已复制']);
     expect(await page.evaluate(() => window.__fakes!.clipboard.writes)).toEqual(['tuowei-kefu', 'kefu@tuowei.example.com']);
     expect(await route(page)).toBe('/KefuDialog');
     await page.evaluate(() => window.__fakes!.backKey());
