@@ -88,7 +88,7 @@ describe('home screen', () => {
     });
     expect(bar).toEqual({ fill: 'rgba(0, 0, 0, 0)', blur: 'blur(50px)', shadow: 'none' });
     await visible(page, '[data-testid="home-bar"] button').last().click();
-    await visible(page, '[data-testid="placeholder-MePage"]').waitFor();
+    await visible(page, '[data-testid="me-page"]').waitFor();
     expect(await feed(page, 'statusBar')).toBe(platform === 'ios' ? 'light' : 'dark');
     await visible(page, '[data-testid="home-bar"] button').first().click();
     expect(await cards(page).count()).toBeGreaterThan(0);
@@ -261,7 +261,7 @@ describe('feed header and go-top', () => {
     await page.evaluate(() => window.__fakes!.backKey());
     await page.waitForTimeout(700);
     await visible(page, '[data-testid="feed-avatar"]').click();
-    await visible(page, '[data-testid="placeholder-MePage"]').waitFor();
+    await visible(page, '[data-testid="me-page"]').waitFor();
     expect(await visible(page, '[data-testid="home-bar"] button[aria-selected="true"]').textContent()).toBe('我的');
   });
 
