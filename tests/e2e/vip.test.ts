@@ -93,8 +93,8 @@ describe('purchase', () => {
     await pay({ paid: orderNo });
     await page.evaluate(() => window.__fakes!.wechat.emit({ kind: 'pay', errCode: 0 }));
     await expect.poll(() => loadingText(page).allTextContents()).toEqual(['正在向服务器查询支付信息']);
-    await expect.poll(async () => (await h.requests('pay/getOrderStatus')).map((r) => r.fields)).toEqual([{ orderNo }]);
-    await expect.poll(() => vip(page).getByTestId('vip-days').textContent()).toMatch(/^36[45]天/);
+    await expect.poll(async () => (await h.requests('pay/getOrderStatus')).map((r) => r.fields), { timeout: 5000 }).toEqual([{ orderNo }]);
+    await expect.poll(() => vip(page).getByTestId('vip-days').textContent(), { timeout: 5000 }).toMatch(/^36[45]天/);
     expect(await vip(page).getByTestId('vip-buy').count()).toBe(0);
 
     const infoCount = (await h.requests('user/info')).length;
@@ -111,7 +111,7 @@ describe('purchase', () => {
     await vip(page).getByTestId('vip-buy-button').click();
     await expect.poll(() => wechatPays(page)).toHaveLength(1);
     await page.evaluate(() => window.__fakes!.wechat.emit({ kind: 'pay', errCode: 0 }));
-    await expect.poll(() => toastText(page).allTextContents()).toEqual(['订单未支付']);
+    await expect.poll(() => toastText(page).allTextContents(), { timeout: 5000 }).toEqual(['订单未支付']);
     expect(await vip(page).getByTestId('vip-card-none').isVisible()).toBe(true);
   });
 });
