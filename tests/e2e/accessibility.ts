@@ -18,6 +18,8 @@ const DESIGN_GREYS = ['#999999', '#81878f', '#8c94a0', '#bbbfc5', '#cacfd4', '#d
 export const DESIGN_COLOUR_PAIRS: [string, string][] = [
   ...DESIGN_GREYS.flatMap((grey) => LIGHT.map((bg): [string, string] => [grey, bg])),
   ['#ffffff', BRAND],
+  // The struck-through list price on the membership's purchase strip.
+  ['#ffd7c6', BRAND],
   ...[...LIGHT, PALE_PINK].map((bg): [string, string] => [BRAND, bg]),
   // The confirm button of the common dialog.
   ['#e04344', '#ffffff'],
