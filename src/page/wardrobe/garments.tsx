@@ -39,6 +39,7 @@ const Tile = memo(function Tile({ category, entry, isSelectMode, onTap }: TilePr
       style={{ borderRadius: r(6) }}
       onClick={tap}
       aria-pressed={isSelectMode ? entry.isSelect : undefined}
+      aria-label={`${category.name ?? ''}衣物${label ? `，${label}` : ''}`}
       data-testid="wardrobe-garment"
       data-id={entry.id}
     >

@@ -59,7 +59,15 @@ const OutfitCard = memo(function OutfitCard({ outfit }: { outfit: DapeiData }) {
   const picture = (i: number, className: string) =>
     pics[i] ? <img className={className} src={pics[i]} alt="" loading="lazy" decoding="async" /> : <div className={`${className} wardrobe-card-blank`} />;
   return (
-    <div className="wardrobe-card" style={{ padding: w(12), borderRadius: r(12) }} data-testid="wardrobe-outfit">
+    // Focusable although it has no action, so the list can be read and scrolled by keyboard.
+    <div
+      className="wardrobe-card"
+      style={{ padding: w(12), borderRadius: r(12) }}
+      tabIndex={0}
+      role="group"
+      aria-label={`搭配，匹配度${Math.round(outfit.matchScore ?? 100)}%`}
+      data-testid="wardrobe-outfit"
+    >
       <div className="wardrobe-card-pics" style={{ gap: w(1) }}>
         {picture(0, 'wardrobe-card-main')}
         <div className="wardrobe-card-side" style={{ gap: w(2) }}>

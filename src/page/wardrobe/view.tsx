@@ -24,7 +24,8 @@ const Segments = observer(function Segments({ logic }: { logic: WardrobeLogic })
       type="button"
       className={logic.tabIndex === index ? 'wardrobe-segment wardrobe-segment-on' : 'wardrobe-segment'}
       style={{ width: w(64), height: h(30), fontSize: sp(14) }}
-      aria-pressed={logic.tabIndex === index}
+      role="tab"
+      aria-selected={logic.tabIndex === index}
       onClick={onTap}
       data-testid={`wardrobe-segment-${index}`}
     >

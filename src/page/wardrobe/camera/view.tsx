@@ -152,12 +152,12 @@ function CameraView() {
         <IonToolbar className="camera-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => state.close()} data-testid="camera-back">
-              <IonIcon slot="icon-only" icon={chevronBack} />
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonButtons slot="end">
             <IonButton aria-label="切换镜头" onClick={() => void state.flip()} data-testid="camera-flip">
-              <IonIcon slot="icon-only" icon={cameraReverseOutline} />
+              <IonIcon slot="icon-only" icon={cameraReverseOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -165,10 +165,10 @@ function CameraView() {
       <div className="camera-stage">{session && <Preview session={session} />}</div>
       <div className="camera-controls" style={{ height: h(150) }}>
         <button type="button" className="camera-gallery" style={{ left: `calc((100% - ${w(30)}) * 0.05)` }} aria-label="相册" onClick={() => void state.openImage()} data-testid="camera-gallery">
-          <IonIcon icon={imagesOutline} style={{ width: w(30), height: w(30) }} />
+          <IonIcon icon={imagesOutline} aria-hidden="true" style={{ width: w(30), height: w(30) }} />
         </button>
         <button type="button" className="camera-shutter" style={{ width: w(64), height: w(64) }} aria-label="拍照" onClick={() => void state.shutter()} data-testid="camera-shutter">
-          <IonIcon icon={cameraOutline} style={{ width: w(40), height: w(40) }} />
+          <IonIcon icon={cameraOutline} aria-hidden="true" style={{ width: w(40), height: w(40) }} />
         </button>
       </div>
     </div>
