@@ -150,7 +150,7 @@ const shapes = {
 /** A body-shape card picture, 96 × 86: the whole figure on a soft round backdrop. */
 function shapePicture(params) {
   const b = { ...BASE, ...params };
-  return svg(96, 86, '14 -1 72 102', `<ellipse cx="50" cy="54" rx="33" ry="44" fill="${BACKDROP}"/>${figure(b)}`);
+  return svg(96, 86, '14 -3.5 72 104', `<ellipse cx="50" cy="54" rx="33" ry="44" fill="${BACKDROP}"/>${figure(b)}`);
 }
 
 const marker = (d) => `<path d="${d}" fill="none" stroke="${BRAND}" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/>`;
