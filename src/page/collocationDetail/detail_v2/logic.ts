@@ -6,13 +6,11 @@ import { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { container } from '../../../platform/container/index.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
-import { urlLauncher } from '../../../platform/url_launcher/index.ts';
 import type { CommonEntity } from '../../../bean/common_entity.ts';
-import { GlobalValues } from '../../../utils/global_values.ts';
 import { CollectLogic } from '../../collect/logic.ts';
 import { LoseInterestLogic } from '../../lose_interest/logic.ts';
 import { LoseInterestPage } from '../../lose_interest/view.tsx';
-import { launchGoodsMiniProgram } from '../mini_program.ts';
+import { buyJump } from '../buy_jump.ts';
 import { BuySheet } from './sheets.tsx';
 
 function callBack<T>(onSuccess: (entity: T) => void, onError: (error: CommonEntity) => void = () => {}): HttpCallBack<T> {
@@ -115,20 +113,9 @@ export class DetailV2Logic {
     void navigator.showBottomSheet(BuySheet, this);
   }
 
-  /** Shop link first; then the mini program (platform "vip", WeChat installed), else the web page. */
-  async handlerJump(plat: string, link: string, wxUrl: string, h5Link: string): Promise<void> {
-    let opened = false;
-    try {
-      opened = await urlLauncher.launch(link, { inAppBrowserOnIOS: true });
-    } catch (e) {
-      console.warn('shop link could not be opened', e);
-    }
-    if (opened) return;
-    if (GlobalValues.instance.isWeChatInstalled) {
-      if (plat === 'vip') void launchGoodsMiniProgram(wxUrl).catch((e: unknown) => console.warn('mini program launch failed', e));
-    } else {
-      void urlLauncher.launch(h5Link, { inAppBrowserOnIOS: true }).catch((e: unknown) => console.warn('web link could not be opened', e));
-    }
+  /** The buy jump; web addresses open in the in-app browser view on iOS. */
+  handlerJump(plat: string, link: string, wxUrl: string, h5Link: string): Promise<void> {
+    return buyJump({ plat, link, wxUrl, h5Link }, { inAppBrowserOnIOS: true });
   }
 
   /** Tells the observers of the answer that something inside it changed. */

@@ -1,0 +1,280 @@
+// The styling screens reached from the feed and the outfit detail against the stand-in service:
+// goods detail with its buy jump, the one-time feature dialog and the feature report.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { f, toJsonText } from '../../service/json_text.ts';
+import { screenshot, startPageHarness, visible, type Harness } from './harness.ts';
+import { storedLogin } from './feed_setup.ts';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startPageHarness('styling');
+}, 120_000);
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.closeContexts();
+  await h.reset();
+});
+
+type Styling = NonNullable<Window['__styling']>;
+const call = <K extends keyof Styling>(page: Page, key: K, ...args: unknown[]) =>
+  page.evaluate(({ k, a }) => (window.__styling as unknown as Record<string, (...x: unknown[]) => unknown>)[k](...a), { k: key as string, a: args }) as Promise<
+    Awaited<ReturnType<Styling[K]>>
+  >;
+const top = async (page: Page) => (await call(page, 'routes')).at(-1);
+/** Waits for the page transition to end. */
+const settle = (page: Page) => page.waitForTimeout(650);
+
+async function openFeed(prefs: Record<string, string> = {}): Promise<Page> {
+  const session = await h.open({ platform: 'android', prefs: await storedLogin(h, prefs) });
+  await visible(session.page, '[data-testid="item-v2"]').first().waitFor();
+  return session.page;
+}
+
+/** From the feed: the first outfit card, then the goods section `index` of its detail. */
+async function openGoods(page: Page, index: number): Promise<void> {
+  await visible(page, '[data-testid="item-v2"]').first().click();
+  await visible(page, '[data-testid="son-item"]').nth(index).locator('[data-testid="son-picture"]').waitFor();
+  await settle(page);
+  await visible(page, '[data-testid="son-item"]').nth(index).locator('[data-testid="son-picture"]').click();
+  await visible(page, '[data-testid="goods-detail"]').waitFor();
+  await settle(page);
+}
+
+const pic = (name: string) => `${h.service.url}static/goods/${name}.svg`;
+
+/** A detail answer whose goods carry the given shop fields. */
+function detailWith(goods: Record<string, unknown>[]): string {
+  return toJsonText({
+    code: 200,
+    data: {
+      combinationId: '20000020047',
+      occasions: [],
+      goodsDataList: goods.map((g, i) => ({
+        goodsId: `g${i}`,
+        goodsName: `单品${i}`,
+        categoryName: ['上装', '下装', '鞋子'][i] ?? '配饰',
+        headImg: pic(['top_f4f1ea', 'jeans_4a6fa5', 'loafers_2b2b2b'][i % 3]),
+        carouselPictures: [],
+        detailPictures: [],
+        ...g,
+      })),
+    },
+  });
+}
+
+describe('goods detail', () => {
+  it('shows the detail pictures and the buy text; a picture opens the viewer at its index', async () => {
+    await h.script({
+      path: 'dlGoods/detailv2',
+      body: detailWith([
+        {},
+        { salePrice: f(129), platName: '优品会', detailPictures: [pic('jeans_4a6fa5_d1'), pic('jeans_4a6fa5_d2'), pic('jeans_4a6fa5_1')] },
+        { salePrice: f(59.9) },
+      ]),
+    });
+    const page = await openFeed();
+    await openGoods(page, 1);
+    expect(await visible(page, '[data-testid="title"]').textContent()).toBe('商品详情');
+    expect(await visible(page, '[data-testid="goods-buy"]').textContent()).toBe('¥129.0   去优品会购买');
+    await expect.poll(() => visible(page, '[data-testid="goods-picture"].loaded').count()).toBe(3);
+    await screenshot(page, 'goods-detail');
+    await visible(page, '[data-testid="goods-picture"]').nth(2).click();
+    await visible(page, '[data-testid="photo-view"]').waitFor();
+    await expect.poll(() => visible(page, '[data-testid="viewer-counter"]').textContent()).toBe('3 / 3');
+    await page.evaluate(() => window.__fakes!.backKey());
+    await settle(page);
+    await page.evaluate(() => window.__fakes!.backKey());
+    await settle(page);
+    // With an empty picture list and no platform name: an empty middle and only what the record has.
+    await visible(page, '[data-testid="son-item"]').nth(2).locator('[data-testid="son-picture"]').click();
+    await visible(page, '[data-testid="goods-detail"]').waitFor();
+    expect(await visible(page, '[data-testid="goods-picture"]').count()).toBe(0);
+    expect(await visible(page, '[data-testid="goods-buy"]').textContent()).toBe('¥59.9   去购买');
+    await screenshot(page, 'goods-detail-empty');
+  });
+
+  it.each([
+    // plat, link, link opens, WeChat installed → opened addresses, mini-program paths
+    ['vip', 'https://shop.example.com/a', true, true, ['https://shop.example.com/a'], []],
+    ['vip', '', false, true, [], ['pages/goods?id=1']],
+    ['vip', 'javascript:alert(1)', false, false, ['https://m.example.com/a.html'], []],
+    ['tb', 'https://shop.example.com/a', false, true, ['https://shop.example.com/a'], []],
+    ['tb', 'https://shop.example.com/a', false, false, ['https://shop.example.com/a', 'https://m.example.com/a.html'], []],
+  ] as const)('buy: plat %s, link "%s" (opens %s), WeChat %s', async (plat, link, opens, installed, launched, programs) => {
+    await h.script({
+      path: 'dlGoods/detailv2',
+      body: detailWith([{}, { plat, link, salePrice: f(199), platName: '优品会', wxUrl: 'pages/goods?id=1', h5Link: 'https://m.example.com/a.html' }]),
+    });
+    const page = await openFeed();
+    await openGoods(page, 1);
+    if (opens) await call(page, 'opensLinks', [link]);
+    await call(page, 'setWeChatInstalled', installed);
+    await visible(page, '[data-testid="goods-buy"]').click();
+    await expect.poll(async () => (await call(page, 'launches')).length).toBe(launched.length);
+    await page.waitForTimeout(200);
+    // Opened the platform's default way, not the detail's in-app browser view.
+    expect(await call(page, 'launches')).toEqual(launched.map((url) => ({ url, options: null })));
+    expect(await call(page, 'miniPrograms')).toEqual(programs);
+    if (link.startsWith('javascript')) expect(await call(page, 'refused')).toEqual([link]);
+    expect(await top(page)).toBe('/GoodsDetailPage');
+  });
+});
+
+/** A feature report answer; `patch` replaces or (undefined) removes fields. */
+function report(patch: Record<string, unknown> = {}): string {
+  const face = (part: string) => `${h.service.url}static/face/${part}.svg`;
+  const data: Record<string, unknown> = {
+    skinColor: 'rgb(232.5, 196, 176)',
+    hairColor: '#3a2a24',
+    eyeColor: 'rgb(72,52,44)',
+    lipColor: 'rgb(196,112,112)',
+    brightness: '中明度',
+    contrast: '中对比',
+    tonality: '暖调',
+    model: '柔和暖秋型',
+    eyebrowShape: '柳叶眉',
+    eyebrowShapeImg: face('eyebrow'),
+    eyeShape: '杏眼',
+    eyeShapeImg: face('eye'),
+    faceShape: '鹅蛋脸',
+    faceShapeImg: face('face'),
+    noseShape: '直鼻',
+    noseShapeImg: face('nose'),
+    mouthnoseShape: '标准唇',
+    mouthnoseShapeImg: face('mouth'),
+    quantity: '中量感',
+    zhiqu: '曲线型',
+    modelList: ['温柔知性', '法式优雅', '简约大方', '甜美', '复古'],
+    scxqList: ['拉长身材比例', '平衡上下身', '修饰胯宽', '显瘦腰线', '弱化肩宽', '拉长颈部线条'],
+    ...patch,
+  };
+  for (const k of Object.keys(data)) if (data[k] === undefined) delete data[k];
+  return JSON.stringify({ code: 200, success: true, message: 'ok', data });
+}
+
+const texts = (page: Page, selector: string) => visible(page, selector).allTextContents();
+const swatches = (page: Page) => visible(page, '[data-testid="feature-swatch"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+
+describe('feature dialog', () => {
+  it('shows the three cards over the feed; a tap outside does nothing, the button closes it and writes nothing', async () => {
+    await h.script({ path: 'user/userFeature', body: report({ model: '' }), times: 1 });
+    const page = await openFeed({ isShowUserFeatureDialog: 'false' });
+    await visible(page, '[data-testid="cdtz-dialog"]').waitFor();
+    await settle(page);
+    await screenshot(page, 'feature-dialog');
+    expect(await texts(page, '[data-testid="cdtz-dialog"] .feature-card-heading')).toEqual(['你的色彩特征', '你的风格特征', '你的身材需求']);
+    // "232.5" rounds half away from zero; a hex text is no "rgb(" text and stays transparent.
+    expect(await swatches(page)).toEqual(['rgb(233, 196, 176)', 'rgba(0, 0, 0, 0)', 'rgb(72, 52, 44)', 'rgb(196, 112, 112)']);
+    // No model: no strip, but the divider under the measures stays.
+    expect(await visible(page, '[data-testid="feature-model"]').count()).toBe(0);
+    expect(await visible(page, '[data-testid="feature-model-divider"]').count()).toBe(1);
+    expect(await texts(page, '[data-testid="feature-model-list"] span:not(.feature-vline)')).toEqual(['温柔知性', '法式优雅', '简约大方']);
+    const chipTops = await visible(page, '[data-testid="feature-chip"]').evaluateAll((els) => new Set(els.map((e) => Math.round(e.getBoundingClientRect().top))).size);
+    expect(chipTops).toBeGreaterThan(1);
+    expect(await call(page, 'pref', 'isShowUserFeatureDialog')).toBe('true');
+
+    await page.mouse.click(180, 10);
+    await page.waitForTimeout(300);
+    expect(await top(page)).toBe('/CDTZDialog');
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.isShowUserFeatureDialog'));
+    await visible(page, '[data-testid="cdtz-dialog-close"]').click();
+    await settle(page);
+    expect(await top(page)).toBe('/HomePage');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isShowUserFeatureDialog'))).toBeNull();
+  });
+
+  it('the system back closes it; an answer without eyebrow and eye fields shows those cells empty', async () => {
+    await h.script({ path: 'user/userFeature', body: report({ eyebrowShape: undefined, eyebrowShapeImg: undefined, eyeShape: undefined, modelList: [], scxqList: [] }), times: 1 });
+    const page = await openFeed({ isShowUserFeatureDialog: 'false' });
+    await visible(page, '[data-testid="cdtz-dialog"]').waitFor();
+    expect((await texts(page, '[data-testid="feature-shape"]')).slice(0, 3)).toEqual(['', '', '鹅蛋脸']);
+    expect(await visible(page, '[data-testid="feature-shape"]').first().locator('img').count()).toBe(0);
+    expect(await visible(page, '[data-testid="feature-model-list"]').count()).toBe(0);
+    expect(await visible(page, '[data-testid="feature-chip"]').count()).toBe(0);
+    expect(await visible(page, '[data-testid="feature-body-card"] .feature-card-heading').textContent()).toBe('你的身材需求');
+    await page.evaluate(() => window.__fakes!.backKey());
+    await settle(page);
+    expect(await top(page)).toBe('/HomePage');
+  });
+});
+
+describe('feature report', () => {
+  // The profile overview's "面部分析" card is not built yet: the report is pushed over the feed.
+  async function openReport(page: Page): Promise<void> {
+    await call(page, 'open', 'CdtzPage');
+    await visible(page, '[data-testid="cdtz"]').waitFor();
+    await settle(page);
+  }
+  const button = (page: Page) => visible(page, '[data-testid="cdtz-analyse"]');
+
+  it('only a spinner and the back button until the report comes; then both cards', async () => {
+    await h.script({ path: 'user/userFeature', body: report({ model: undefined }), delayMs: 1500, times: 1 });
+    const page = await openFeed();
+    await openReport(page);
+    expect(await visible(page, '[data-testid="cdtz-spinner"]').count()).toBe(1);
+    expect(await visible(page, '[data-testid="cdtz"] [data-testid="title"], [data-testid="cdtz-analyse"]').count()).toBe(0);
+    await screenshot(page, 'feature-report-loading');
+    await button(page).waitFor();
+    expect(await visible(page, '[data-testid="title"]').textContent()).toBe('面部分析');
+    expect(await texts(page, '[data-testid="cdtz"] .feature-card-heading')).toEqual(['你的色彩', '你的脸型与五官']);
+    // Without a model neither the strip nor its divider shows.
+    expect(await visible(page, '[data-testid="feature-model"], [data-testid="feature-model-divider"]').count()).toBe(0);
+    expect(await texts(page, '[data-testid="feature-model-list"] span:not(.feature-vline)')).toEqual(['温柔知性', '法式优雅', '简约大方']);
+    expect(await texts(page, '.feature-measure')).toEqual(['明度中明度', '对比度中对比', '色调暖调', '量感中量感', '直曲曲线型']);
+    expect(await button(page).textContent()).toBe('重新分析');
+    await screenshot(page, 'feature-report');
+  });
+
+  it('a failed load keeps the spinner, and its back button leaves', async () => {
+    await h.script({ path: 'user/userFeature', body: '{"code":200,"data":{"model":"x"}}', times: 1 });
+    const page = await openFeed();
+    await openReport(page);
+    await page.waitForTimeout(500);
+    expect(await visible(page, '[data-testid="cdtz-spinner"]').count()).toBe(1);
+    await visible(page, '[data-testid="back"]').click();
+    await settle(page);
+    expect(await top(page)).toBe('/HomePage');
+  });
+
+  it('re-analysis: no photo sends nothing; a failed upload turns the button back; taps while analysing are ignored; success closes', async () => {
+    const page = await openFeed();
+    await openReport(page);
+    await button(page).click();
+    await settle(page);
+    expect(await top(page)).toBe('/FaceCameraPage');
+    await call(page, 'closeCamera', false);
+    await settle(page);
+    expect(await h.requests('user/saveFaceDetail')).toHaveLength(0);
+    expect(await button(page).textContent()).toBe('重新分析');
+
+    await h.script({ path: 'user/saveFaceDetail', body: '{"code":500,"message":""}', delayMs: 800, times: 1 });
+    await button(page).click();
+    await settle(page);
+    await call(page, 'closeCamera', true);
+    await expect.poll(() => button(page).textContent()).toBe('分析中...');
+    await screenshot(page, 'feature-report-analysing');
+    expect(await button(page).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(129, 135, 143)');
+    await button(page).click();
+    await page.waitForTimeout(300);
+    expect(await top(page)).toBe('/CdtzPage');
+    await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('数据分析失败，请重新检测');
+    expect(await button(page).textContent()).toBe('重新分析');
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.reasons', '{"c1":"旧的理由"}'));
+    const infoBefore = (await h.requests('user/info')).length;
+    await button(page).click();
+    await settle(page);
+    await call(page, 'closeCamera', true);
+    await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('数据分析成功！');
+    await settle(page);
+    expect(await top(page)).toBe('/HomePage');
+    const uploads = await h.requests('user/saveFaceDetail');
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1].files.map((f) => f.field)).toEqual(['file']);
+    expect(await call(page, 'pref', 'reasons')).toBe('{}');
+    await expect.poll(async () => (await h.requests('user/info')).length).toBe(infoBefore + 1);
+  });
+});

@@ -1,0 +1,68 @@
+// A test-build page that starts like the app with a stored login and opens the home screen; it
+// lets an end-to-end test decide which shop links open, read the opener's and WeChat's calls,
+// and open the screens whose entrance is not built yet.
+// First: the UI layer's style sheets come before every screen's own.
+import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
+import { createRoot } from 'react-dom/client';
+import { NetUtils } from '../../../src/net/net_utils.ts';
+import { installFakes } from '../../../src/platform/fakes.ts';
+import { navigator, type PageClass } from '../../../src/platform/navigator/index.ts';
+import { prefs } from '../../../src/platform/preferences/index.ts';
+import { fakeUrlLauncher } from '../../../src/platform/url_launcher/index.ts';
+import type { WeChatFake } from '../../../src/platform/wechat/fake.ts';
+import { wechat } from '../../../src/platform/wechat/index.ts';
+import { GlobalValues } from '../../../src/utils/global_values.ts';
+import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
+import { SplashLogic } from '../../../src/page/splash/logic.ts';
+
+const screens: Record<string, () => Promise<PageClass<void, unknown>>> = {
+  CdtzPage: async () => (await import('../../../src/page/cdtz/view.tsx')).CdtzPage,
+  CollectPage: async () => (await import('../../../src/page/collect/view.tsx')).CollectPage,
+};
+
+const styling = {
+  routes: () => navigator.routes.map((r) => r.name),
+  opensLinks(urls: string[]) {
+    for (const u of urls) fakeUrlLauncher!.opens.add(u);
+  },
+  launches: () => fakeUrlLauncher!.calls.map((c) => ({ url: c.url, options: c.options ?? null })),
+  refused: () => [...fakeUrlLauncher!.refused],
+  setWeChatInstalled(value: boolean) {
+    GlobalValues.instance.isWeChatInstalled = value;
+  },
+  miniPrograms: () =>
+    (wechat as WeChatFake).calls.flatMap((c) => (c.method === 'launchMiniProgram' ? [c.program.path ?? ''] : [])),
+  /** Pushes a screen whose entrance on its parent screen is not there yet. */
+  async open(name: string) {
+    void navigator.push(await screens[name]());
+  },
+  pref: (key: string) => prefs.getString(key),
+  /** The face capture screen closes with a photo (a few JPEG bytes), or with nothing. */
+  closeCamera(withPhoto: boolean) {
+    if (navigator.currentRoute !== '/FaceCameraPage') throw new Error(`no capture screen on top: ${navigator.currentRoute}`);
+    navigator.pop(withPhoto ? new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])], { type: 'image/jpeg' }) : undefined);
+  },
+};
+
+declare global {
+  interface Window {
+    __styling?: typeof styling;
+  }
+}
+
+async function start(): Promise<void> {
+  setUpUiLayer();
+  installFakes();
+  await prefs.load();
+  NetUtils.initDioInterceptors();
+  const values = GlobalValues.instance;
+  // The remote configuration (feature switches) is read the way the splash reads it.
+  new SplashLogic()._init();
+  for (let i = 0; i < 50 && values.privacyPolicy === ''; i++) await new Promise((r) => setTimeout(r, 20));
+  UserSecretUtils.instance.loadUserSecretBySp();
+  window.__styling = styling;
+  UserSecretUtils.instance.notifySomeRoute();
+  createRoot(document.getElementById('root')!).render(<RootView />);
+}
+
+void start();
