@@ -4,7 +4,7 @@
 // First: the UI layer's style sheets come before every screen's own.
 import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
 import { createRoot } from 'react-dom/client';
-import { NetUtils } from '../../../src/net/net_utils.ts';
+import { connectSession } from '../../../src/start_up.ts';
 import { installFakes } from '../../../src/platform/fakes.ts';
 import { navigator, type PageClass } from '../../../src/platform/navigator/index.ts';
 import { prefs } from '../../../src/platform/preferences/index.ts';
@@ -54,7 +54,7 @@ async function start(): Promise<void> {
   setUpUiLayer();
   installFakes();
   await prefs.load();
-  NetUtils.initDioInterceptors();
+  connectSession();
   const values = GlobalValues.instance;
   // The remote configuration (feature switches) is read the way the splash reads it.
   new SplashLogic()._init();
