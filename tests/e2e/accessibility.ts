@@ -20,6 +20,8 @@ export const DESIGN_COLOUR_PAIRS: [string, string][] = [
   ['#ffffff', BRAND],
   // The struck-through list price on the membership's purchase strip.
   ['#ffd7c6', BRAND],
+  // A busy button: white on the grey of busy buttons.
+  ['#ffffff', '#81878f'],
   ...[...LIGHT, PALE_PINK].map((bg): [string, string] => [BRAND, bg]),
   // The confirm button of the common dialog.
   ['#e04344', '#ffffff'],

@@ -60,7 +60,7 @@ const CdtzView = observer(function CdtzView({ logic }: { logic: CdtzLogic }) {
           <CircleBackButton />
         </div>
         <div className="cdtz-spinner">
-          <IonSpinner name="crescent" data-testid="cdtz-spinner" />
+          <IonSpinner name="crescent" aria-label="加载中" data-testid="cdtz-spinner" />
         </div>
       </div>
     );

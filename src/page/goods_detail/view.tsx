@@ -36,9 +36,20 @@ export class GoodsDetailPage extends AppPage<GoodsDataList, void> {
   }
 }
 
-function DetailPicture({ url, onTap }: { url: string; onTap: () => void }) {
+function DetailPicture({ url, index, onTap }: { url: string; index: number; onTap: () => void }) {
   const [loaded, setLoaded] = useState(false);
-  return <img src={url} alt="" className={loaded ? 'loaded' : undefined} onLoad={() => setLoaded(true)} onClick={onTap} data-testid="goods-picture" />;
+  return (
+    <img
+      src={url}
+      alt={`详情图${index + 1}`}
+      role="button"
+      tabIndex={0}
+      className={loaded ? 'loaded' : undefined}
+      onLoad={() => setLoaded(true)}
+      onClick={onTap}
+      data-testid="goods-picture"
+    />
+  );
 }
 
 function GoodsDetailView({ page }: { page: GoodsDetailPage }) {
@@ -47,9 +58,9 @@ function GoodsDetailView({ page }: { page: GoodsDetailPage }) {
   return (
     <div className="goods-detail" data-testid="goods-detail">
       <TitleBar title="商品详情" />
-      <div className="goods-detail-pictures" data-testid="goods-pictures">
+      <div className="goods-detail-pictures" data-testid="goods-pictures" tabIndex={0} role="region" aria-label="商品详情图">
         {(goods.detailPictures ?? []).map((url, i) => (
-          <DetailPicture key={i} url={url ?? ''} onTap={() => page.openSwiper(i)} />
+          <DetailPicture key={i} url={url ?? ''} index={i} onTap={() => page.openSwiper(i)} />
         ))}
       </div>
       <div className="goods-detail-bar">
