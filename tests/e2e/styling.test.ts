@@ -256,7 +256,7 @@ describe('feature report', () => {
     await call(page, 'closeCamera', true);
     await expect.poll(() => button(page).textContent()).toBe('分析中...');
     await screenshot(page, 'feature-report-analysing');
-    expect(await button(page).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(129, 135, 143)');
+    await expect.poll(() => button(page).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(129, 135, 143)');
     await button(page).click();
     await page.waitForTimeout(300);
     expect(await top(page)).toBe('/CdtzPage');
