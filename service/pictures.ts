@@ -205,7 +205,10 @@ const occasionGlyphs: Record<string, [string, string]> = {
 
 function occasionIcon(code: string): Buffer | null {
   const g = occasionGlyphs[code];
-  return g ? svg(`<circle cx="48" cy="48" r="46" fill="${g[0]}"/>${g[1]}`, 96, 96) : null;
+  if (!g) return null;
+  // A glyph on a clear ground, as icons that the app tints in the tab's text colour are drawn.
+  const glyph = g[1].replaceAll(g[0], '#__detail__').replaceAll('#FFFFFF', g[0]).replaceAll('#__detail__', '#FFFFFF');
+  return svg(`<g transform="translate(48 48) scale(1.45) translate(-48 -48)">${glyph}</g>`, 96, 96);
 }
 
 function categoryIcon(id: string): Buffer | null {

@@ -319,6 +319,8 @@ describe('outfits of own garments', () => {
       }),
     });
   const outfitCards = (page: Page) => visible(page, '[data-testid="wardrobe-outfit"]');
+  /** The number of outfits in the list (the page holds only the rows near the screen). */
+  const outfitCount = (page: Page) => page.evaluate(() => Number(document.querySelector('[data-testid="wardrobe-outfit-grid"]')?.getAttribute('data-count') ?? 0));
   const toOutfits = (page: Page) => visible(page, '[data-testid="wardrobe-segment-1"]').click();
   async function scrollOutfitsToEnd(page: Page): Promise<void> {
     await page.evaluate(async () => {
@@ -340,15 +342,15 @@ describe('outfits of own garments', () => {
     expect([first.fieldOrder, first.fields]).toEqual([['page', 'label', 'limit'], { page: '1', label: 'commute', limit: '40' }]);
     await visible(page, '[data-testid="home-bar"] button:has-text("衣橱")').click();
     await toOutfits(page);
-    await expect.poll(() => outfitCards(page).count()).toBe(40);
+    await expect.poll(() => outfitCount(page)).toBe(40);
     // The selection switch is not offered on the outfits segment.
     expect(await visible(page, '[data-testid="wardrobe-select"]').count()).toBe(0);
-    await scrollOutfitsToEnd(page);
-    await expect.poll(() => outfitCards(page).count()).toBe(43);
-    expect((await h.requests('wardrobe/meteList')).map((r) => r.fields.page)).toEqual(['1', '2']);
     // A score missing from the answer shows as 100.
     expect(await outfitCards(page).nth(2).locator('[data-testid="wardrobe-badge"]').textContent()).toBe('100%托维');
     expect(await outfitCards(page).nth(0).locator('[data-testid="wardrobe-badge"]').textContent()).toBe('80%托维');
+    await scrollOutfitsToEnd(page);
+    await expect.poll(() => outfitCount(page)).toBe(43);
+    expect((await h.requests('wardrobe/meteList')).map((r) => r.fields.page)).toEqual(['1', '2']);
     await scrollOutfitsToEnd(page);
     await page.waitForTimeout(800);
     expect((await h.requests('wardrobe/meteList')).length).toBe(2);
@@ -365,7 +367,7 @@ describe('outfits of own garments', () => {
     await visible(page, '[data-testid="wardrobe-chip"]').nth(1).click();
     await expect.poll(() => visible(page, '[data-testid="skeleton-window-cell"]').count()).toBe(10);
     await screenshot(page, 'wardrobe-outfits-loading');
-    await expect.poll(() => outfitCards(page).count(), { timeout: 5000 }).toBe(2);
+    await expect.poll(() => outfitCount(page), { timeout: 5000 }).toBe(2);
     const last = (await h.requests('wardrobe/meteList')).at(-1)!;
     expect(last.fields).toEqual({ page: '1', label: 'date', limit: '40' });
     expect(await visible(page, '[data-testid="wardrobe-chip"][aria-pressed="true"]').textContent()).toBe('约会');
@@ -387,7 +389,8 @@ describe('outfits of own garments', () => {
     await h.script({ path: 'wardrobe/meteList', times: 1, body: outfitPage(8) });
     const page = await openWardrobe();
     await toOutfits(page);
-    await expect.poll(() => outfitCards(page).count()).toBe(8);
+    await expect.poll(() => outfitCount(page)).toBe(8);
+    await outfitCards(page).first().waitFor();
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.wardrobe-card img')].every((i) => i.complete));
     await screenshot(page, 'wardrobe-outfits');
   });

@@ -1,14 +1,15 @@
 // The outfits segment: occasion chips over a two-column grid of outfits made of the user's own
 // garments, with pull-to-refresh, load-more, the placeholder grid and the empty view.
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { DapeiData } from '../../bean/dapei_entity.ts';
 import type { DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
 import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
-import { h, r, sp, w } from '../../platform/units/index.ts';
+import { h, px, r, sp, w } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
-import { OutfitGrid, SkeletonWindowItem } from '../widgets/skeleton.tsx';
+import { SkeletonWindowItem } from '../widgets/skeleton.tsx';
+import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
 import type { WardrobeLogic } from './logic.ts';
 
 const Chip = memo(function Chip({ occasion, selected, onTap }: { occasion: DictOccasionTypeData; selected: boolean; onTap: (o: DictOccasionTypeData) => void }) {
@@ -100,10 +101,32 @@ const EmptyView = observer(function EmptyView({ logic }: { logic: WardrobeLogic 
   );
 });
 
-const GridArea = observer(function GridArea({ logic }: { logic: WardrobeLogic }) {
+/** A grid row's height: two cells of 157 × 193 side by side, 10 apart, across the segment. */
+function rowHeight(): number {
+  const cell = (window.innerWidth - px(19) * 2 - px(10)) / 2;
+  return (cell * 193) / 157;
+}
+
+const GridArea = observer(function GridArea({ logic, scroll }: { logic: WardrobeLogic; scroll: HTMLElement | null }) {
   if (logic.isLoading) return <SkeletonWindowItem />;
   if (logic.dapeiList.length === 0) return <EmptyView logic={logic} />;
-  return <OutfitGrid items={logic.dapeiList} keyOf={(o, i) => o.combinationId ?? `#${i}`} render={(o) => <OutfitCard outfit={o} />} testId="wardrobe-outfit-grid" />;
+  return (
+    <VirtualList
+      scrollElement={scroll}
+      items={logic.dapeiList}
+      itemKey={(o, i) => o.combinationId ?? `#${i}`}
+      estimateHeight={rowHeight()}
+      columns={2}
+      columnGap={px(10)}
+      rowGap={px(8)}
+      renderItem={(o) => (
+        <div className="outfit-grid-cell">
+          <OutfitCard outfit={o} />
+        </div>
+      )}
+      testId="wardrobe-outfit-grid"
+    />
+  );
 });
 
 const LoadMore = observer(function LoadMore({ logic }: { logic: WardrobeLogic }) {
@@ -121,12 +144,14 @@ const LoadMore = observer(function LoadMore({ logic }: { logic: WardrobeLogic })
 });
 
 export const OutfitSegment = observer(function OutfitSegment({ logic }: { logic: WardrobeLogic }) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScroll(content);
   return (
     <>
       <div style={{ height: h(26), flex: 'none' }} />
       <Chips logic={logic} />
       <div style={{ height: h(13), flex: 'none' }} />
-      <IonContent className="wardrobe-content" data-testid="wardrobe-outfit-list">
+      <IonContent ref={content} className="wardrobe-content" data-testid="wardrobe-outfit-list">
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
@@ -137,7 +162,10 @@ export const OutfitSegment = observer(function OutfitSegment({ logic }: { logic:
         >
           <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
         </IonRefresher>
-        <GridArea logic={logic} />
+        {/* One element that stays, so the list knows where its rows start. */}
+        <div>
+          <GridArea logic={logic} scroll={scroll} />
+        </div>
         <LoadMore logic={logic} />
         <div style={{ height: h(70) }} />
       </IonContent>

@@ -55,16 +55,13 @@ export function SkeletonHome() {
   );
 }
 
-/**
- * The two-column grid of outfit cards (cells 157 × 193 design units, 10 between columns, 8
- * between rows), shared by the outfits of own garments and the saved outfits.
- */
-export function OutfitGrid<T>({ items, keyOf, render, testId, rowGap = 8 }: { items: readonly T[]; keyOf: (item: T, index: number) => string; render: (item: T, index: number) => ReactNode; testId?: string; rowGap?: number }) {
+/** The cells of a two-column outfit grid keep the card's shape, 157 × 193 design units. */
+function OutfitGrid({ count, render }: { count: number; render: () => ReactNode }) {
   return (
-    <div className="outfit-grid" style={{ columnGap: w(10), rowGap: w(rowGap) }} data-testid={testId}>
-      {items.map((item, i) => (
-        <div key={keyOf(item, i)} className="outfit-grid-cell">
-          {render(item, i)}
+    <div className="outfit-grid" style={{ columnGap: w(10), rowGap: w(10) }}>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} className="outfit-grid-cell">
+          {render()}
         </div>
       ))}
     </div>
@@ -89,10 +86,9 @@ function SkeletonWindowCell() {
 
 /** Placeholder of the two-column outfit grids while a first page loads: ten card shapes. */
 export function SkeletonWindowItem() {
-  const cells = Array.from({ length: 10 }, (_, i) => i);
   return (
     <div aria-busy="true" data-testid="skeleton-window">
-      <OutfitGrid items={cells} keyOf={(i) => String(i)} render={() => <SkeletonWindowCell />} rowGap={10} />
+      <OutfitGrid count={10} render={() => <SkeletonWindowCell />} />
     </div>
   );
 }
