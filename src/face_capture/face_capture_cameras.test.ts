@@ -1,21 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CameraException, deviceInfo, mediaCameras } from '../platform/device_info/index.ts';
+import { camera, CameraException as CameraFailure } from '../platform/camera/index.ts';
+import { CameraException, mediaCameras } from '../platform/device_info/index.ts';
 import { FaceCaptureCameras } from './face_capture_cameras.ts';
 
 describe('FaceCaptureCameras.initialize', () => {
   it('reads the camera list; a camera failure is logged and ignored, any other failure is passed on', async () => {
     const list = [{ name: 'c0', lensDirection: 'front' as const, sensorOrientation: 270 }];
-    vi.spyOn(deviceInfo, 'cameras').mockResolvedValueOnce(list);
+    vi.spyOn(camera, 'availableCameras').mockResolvedValueOnce(list);
     await FaceCaptureCameras.initialize();
     expect(FaceCaptureCameras.cameras).toEqual(list);
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(deviceInfo, 'cameras').mockRejectedValueOnce(new CameraException('refused'));
+    vi.spyOn(camera, 'availableCameras').mockRejectedValueOnce(new CameraFailure('refused', 'CameraAccessDenied'));
     await FaceCaptureCameras.initialize();
     expect(warn).toHaveBeenCalledOnce();
     expect(FaceCaptureCameras.cameras).toEqual(list);
 
-    vi.spyOn(deviceInfo, 'cameras').mockRejectedValueOnce(new TypeError('bug'));
+    vi.spyOn(camera, 'availableCameras').mockRejectedValueOnce(new TypeError('bug'));
     await expect(FaceCaptureCameras.initialize()).rejects.toThrow(TypeError);
   });
 });

@@ -1,6 +1,6 @@
 // The face capture element's own list of the device's cameras.
 import type { CameraDescription } from '../main_globals.ts';
-import { CameraException, deviceInfo } from '../platform/device_info/index.ts';
+import { camera, CameraException } from '../platform/camera/index.ts';
 
 export class FaceCaptureCameras {
   /** The cameras the element chooses from; empty until initialize has read them. */
@@ -9,10 +9,10 @@ export class FaceCaptureCameras {
   /** Reads the camera list. A camera failure is logged and leaves the list as it was. */
   static async initialize(): Promise<void> {
     try {
-      FaceCaptureCameras.cameras = await deviceInfo.cameras();
+      FaceCaptureCameras.cameras = await camera.availableCameras();
     } catch (e) {
       if (!(e instanceof CameraException)) throw e;
-      console.warn('face capture: cameras not available', e);
+      console.warn(`face capture: cameras not available (${e.code}: ${e.message})`);
     }
   }
 }

@@ -64,6 +64,7 @@ export class FaceDetector {
 
   /** Loads the detector; fails unless the WASM backend and every model really loaded. */
   static async create(base = faceAssetsBase()): Promise<FaceDetector> {
+    const started = performance.now();
     const { Human } = await import('@vladmandic/human');
     const human = new Human(detectorConfig(base));
     await withTimeout(human.init(), LOAD_TIMEOUT_MS, 'detector start');
@@ -74,12 +75,16 @@ export class FaceDetector {
     const loaded = human.models.loaded();
     const missing = REQUIRED_MODELS.filter((m) => !loaded.includes(m));
     if (missing.length) throw new Error(`face detector: models not loaded: ${missing.join(', ')}`);
+    // Read by the benchmark.
+    performance.measure('face-detector-load', { start: started });
     return new FaceDetector(human);
   }
 
   /** The faces of one upright frame, in the detector's order. */
   async detect(input: DetectorInput, frame: FrameSize): Promise<Face[]> {
+    const started = performance.now();
     const result = await withTimeout(this.human.detect(input), DETECT_TIMEOUT_MS, 'face detection');
+    performance.measure('face-detect', { start: started });
     if ('error' in result && result.error) throw new Error(`face detection: ${String(result.error)}`);
     return toFaces(result.face, frame);
   }

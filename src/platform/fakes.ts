@@ -33,6 +33,8 @@ import { permissionsFake } from './permissions/index.ts';
 import type { PermissionsFake } from './permissions/fake.ts';
 import { galleryFake } from './gallery/index.ts';
 import type { GalleryFake } from './gallery/fake.ts';
+import { brightnessFake } from './brightness/index.ts';
+import type { ScreenBrightnessFake } from './brightness/fake.ts';
 import { GlobalValues } from '../utils/global_values.ts';
 
 export interface Fakes {
@@ -53,6 +55,7 @@ export interface Fakes {
   clipboard: ClipboardFake;
   gallerySaver: GallerySaverFake;
   layerImage: LayerImageFake;
+  brightness: ScreenBrightnessFake;
   /** The calls of the start-up fakes, in the order they came. */
   journal: string[];
   /** The process-wide values, to read what start-up stored. */
@@ -90,6 +93,7 @@ export function installFakes(): void {
     clipboard: clipboardFake!,
     gallerySaver: gallerySaverFake!,
     layerImage: layerImageFake!,
+    brightness: brightnessFake!,
     journal: fakeJournal,
     globalValues: GlobalValues.instance,
     backKey: () => backKey.press(),

@@ -1,7 +1,7 @@
 // End-to-end harness: a stand-in service per test file, Debian's chromium driven by
 // playwright-core at the phone viewport, and helpers to seed, script and read.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
@@ -136,7 +136,17 @@ export class Harness {
   }
 }
 
-function launchChromium(): Promise<Browser> {
+export interface LaunchOptions {
+  /** Extra command-line flags of the file's chromium. */
+  chromiumArgs?: string[];
+}
+
+/** The browser's test camera plays this video file (MJPEG or y4m) in a loop instead of its pattern. */
+export function fakeCameraVideo(videoPath: string): LaunchOptions {
+  return { chromiumArgs: [`--use-file-for-fake-video-capture=${videoPath}`] };
+}
+
+function launchChromium({ chromiumArgs = [] }: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -149,20 +159,21 @@ function launchChromium(): Promise<Browser> {
       // The browser's own test camera, granted without a prompt.
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      ...chromiumArgs,
     ],
   });
 }
 
 /** A harness on the app's test build. */
-export async function startHarness(): Promise<Harness> {
-  return new Harness(await startService(), await launchChromium(), inject('appUrl'));
+export async function startHarness(options: LaunchOptions = {}): Promise<Harness> {
+  return new Harness(await startService(), await launchChromium(options), inject('appUrl'));
 }
 
 /**
  * A harness on a test page of its own (tests/e2e/NAME/index.html, built from the app's sources
  * with the test-build settings), for screens a test opens directly. Close it with `close()`.
  */
-export async function startPageHarness(name: string): Promise<Harness> {
+export async function startPageHarness(name: string, options: LaunchOptions = {}): Promise<Harness> {
   const outDir = `test-results/${name}-app`;
   await build({
     configFile: 'vite.config.ts',
@@ -174,9 +185,11 @@ export async function startPageHarness(name: string): Promise<Harness> {
   writeFileSync(`${outDir}/index.html`, '<!doctype html><title>托维</title>');
   // The app's pictures are addressed relative to its page; this page sits two folders deeper.
   cpSync('public/images', `${outDir}/tests/e2e/${name}/images`, { recursive: true });
+  // So are the face detector's models and WASM files.
+  if (existsSync(`${outDir}/face`)) cpSync(`${outDir}/face`, `${outDir}/tests/e2e/${name}/face`, { recursive: true });
   const server = await serveStatic(outDir, 0);
   const { port } = server.address() as AddressInfo;
-  const h = new Harness(await startService(), await launchChromium(), `http://127.0.0.1:${port}/tests/e2e/${name}/index.html`);
+  const h = new Harness(await startService(), await launchChromium(options), `http://127.0.0.1:${port}/tests/e2e/${name}/index.html`);
   h.onClose(() => new Promise<void>((r) => server.close(() => r())));
   return h;
 }

@@ -1,10 +1,24 @@
-// PLACEHOLDER: this screen is built later; it stands in under its real name.
+// The face capture screen: the front camera's live picture, judged frame by frame, takes the
+// face photo by itself and closes with it. Its body and the detector load when it opens.
+import { container } from '../../platform/container/index.ts';
+import { lazyView } from '../../platform/navigator/lazy_view.tsx';
 import { AppPage } from '../../platform/navigator/index.ts';
+import type { PictureFile } from '../../platform/camera/index.ts';
+import { FaceCameraLogic } from './logic.ts';
 
-export class FaceCameraPage extends AppPage<void, Blob> {
+const FaceCameraScreen = lazyView(() => import('./screen.tsx'), '#000');
+
+/** Closes with the compressed face photo, or nothing when the user leaves. */
+export class FaceCameraPage extends AppPage<void, PictureFile> {
   static readonly pageName = 'FaceCameraPage';
+  readonly logic: FaceCameraLogic;
+
+  constructor(args: void) {
+    super(args);
+    this.logic = container.put(new FaceCameraLogic());
+  }
 
   render() {
-    return <h1 data-testid="placeholder-FaceCameraPage" style={{ padding: 24 }}>FaceCameraPage</h1>;
+    return <FaceCameraScreen logic={this.logic} />;
   }
 }

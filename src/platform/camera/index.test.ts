@@ -78,9 +78,10 @@ describe('web camera', () => {
     [front, 'user'],
     [{ name: '', lensDirection: 'external', sensorOrientation: 0 } as CameraDescription, 'user'],
   ])('asks %o for the %s facing as a preference at 720p', (d, facing) => {
-    const video = streamConstraints(d).video as MediaTrackConstraints;
+    const video = streamConstraints(d).video;
     expect(video.facingMode).toEqual({ ideal: facing });
     expect([video.width, video.height]).toEqual([{ ideal: 1280 }, { ideal: 720 }]);
+    expect(video.resizeMode).toEqual({ ideal: 'none' });
     expect(video.deviceId).toEqual(d.name ? { ideal: d.name } : undefined);
   });
 

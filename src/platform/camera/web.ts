@@ -31,8 +31,11 @@ export async function mediaCameras(media: MediaDevices | undefined = globalThis.
     .map((d) => ({ name: d.deviceId, lensDirection: facingOf(d), sensorOrientation: 0 }));
 }
 
+/** Chromium's constraint of frame scaling, missing from the DOM types. */
+type VideoConstraints = MediaTrackConstraints & { resizeMode?: ConstrainDOMString };
+
 /** The constraints of one lens: preferences only, so a camera without facing modes still starts. */
-export function streamConstraints(description: CameraDescription): MediaStreamConstraints {
+export function streamConstraints(description: CameraDescription): MediaStreamConstraints & { video: VideoConstraints } {
   return {
     audio: false,
     video: {
@@ -40,6 +43,8 @@ export function streamConstraints(description: CameraDescription): MediaStreamCo
       facingMode: { ideal: description.lensDirection === 'back' ? 'environment' : 'user' },
       width: { ideal: 1280 },
       height: { ideal: 720 },
+      // The camera's own frames, turned as the phone is held: never cropped to fit the 16:9 ask.
+      resizeMode: { ideal: 'none' },
     },
   };
 }

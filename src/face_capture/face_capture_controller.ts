@@ -1,0 +1,248 @@
+// The state and work of the capture element: opens the chosen lens, runs the stream's frames one
+// at a time through the detector, hands each frame's face to the owner, counts faceless frames
+// and serves each picture request of the owner with one still picture.
+import type { CameraDescription } from '../main_globals.ts';
+import { CameraException, type CameraLayer, type CameraSession, type PictureFile } from '../platform/camera/index.ts';
+import { releasePicture } from '../utils/compress_image.ts';
+import { CameraFlashMode, CameraLens, type CameraOrientation, type ImageResolution } from './enums.ts';
+import type { FaceCaptureListener } from './face_capture_listener.ts';
+import type { CameraFrame, FrameFace } from './face_frame_reader.ts';
+import type { Face } from './face_record.ts';
+import { logError } from './log_error.ts';
+
+export interface FaceCaptureViewProps {
+  resolution: ImageResolution;
+  lens: CameraLens;
+  flashMode: CameraFlashMode;
+  withAudio: boolean;
+  captureOrientation: CameraOrientation;
+  onPictureTaken: (file: PictureFile) => void;
+  onFaceFound: (face: Face) => void;
+  /** A requested picture could not be taken; the owner may ask again. */
+  onCaptureFailed?: () => void;
+  listener: FaceCaptureListener;
+}
+
+/** What the element works with; tests hand in their own. */
+export interface FaceCaptureDeps {
+  camera: CameraLayer;
+  cameras: () => CameraDescription[];
+  scanImage: (frame: CameraFrame, camera: CameraDescription) => Promise<FrameFace | null>;
+  /** Loads the detector; frames are dropped until it is ready. */
+  loadDetector: () => Promise<void>;
+  /** Runs `step` at the next frame of the display; gives a cancel. */
+  nextFrame: (step: () => void) => () => void;
+  showSnackBar: (text: string) => void;
+  /** The wait between stopping the stream and taking the picture. */
+  captureDelayMs: number;
+}
+
+const LENS_OF: Record<CameraDescription['lensDirection'], CameraLens> = {
+  front: CameraLens.front,
+  back: CameraLens.back,
+  external: CameraLens.external,
+};
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class FaceCaptureController {
+  controller: CameraSession | null = null;
+  isProcessing = false;
+  lenses: CameraLens[] = [];
+  lensIndex = 0;
+  readonly flashModes = [CameraFlashMode.off, CameraFlashMode.auto, CameraFlashMode.always];
+  flashIndex = 0;
+
+  private mounted = false;
+  private streaming = false;
+  private cancelFrame: (() => void) | null = null;
+  private detectorReady = false;
+  /** The owner's requests served so far. */
+  private served = 0;
+
+  constructor(
+    private props: FaceCaptureViewProps,
+    private readonly rebuild: () => void,
+    private readonly deps: FaceCaptureDeps,
+  ) {}
+
+  /** The owner's latest values (callbacks may change between renders). */
+  update(props: FaceCaptureViewProps): void {
+    if (props.listener !== this.props.listener) {
+      this.props.listener.removeListener(this.onListener);
+      props.listener.addListener(this.onListener);
+    }
+    this.props = props;
+  }
+
+  get isInitialized(): boolean {
+    return this.controller !== null && !this.controller.isDisposed;
+  }
+
+  initState(): void {
+    this.mounted = true;
+    this.served = this.props.listener.captureRequests;
+    this._getAllAvailableCameraLens();
+    void this._initCamera();
+    this.props.listener.addListener(this.onListener);
+    this.deps.loadDetector().then(
+      () => {
+        this.detectorReady = true;
+      },
+      (e: unknown) => logError('face detector', e instanceof Error ? e.message : String(e)),
+    );
+  }
+
+  private readonly onListener = (): void => {
+    const { listener } = this.props;
+    if (!listener.needToCapture || listener.captureRequests <= this.served) return;
+    this.served = listener.captureRequests;
+    void this._onTakePictureButtonPressed();
+  };
+
+  _getAllAvailableCameraLens(): void {
+    try {
+      for (const c of this.deps.cameras()) {
+        const lens = LENS_OF[c.lensDirection];
+        if (!this.lenses.includes(lens)) this.lenses.push(lens);
+      }
+      this.lensIndex = this.lenses.indexOf(this.props.lens);
+    } catch (e) {
+      logError('camera lenses', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  async _initCamera(): Promise<void> {
+    const lens = this.lenses[this.lensIndex];
+    const description = this.deps.cameras().find((c) => LENS_OF[c.lensDirection] === lens);
+    if (description) {
+      try {
+        const session = await this.deps.camera.open(description);
+        if (!this.mounted) {
+          await session.dispose();
+          return;
+        }
+        this.controller = session;
+        this.rebuild();
+        this._changeFlashMode(this.flashModes.indexOf(this.props.flashMode));
+      } catch (e) {
+        this._logCameraError(e);
+      }
+    }
+    this._startImageStream();
+  }
+
+  /** The web view's front cameras have no flash: the setting is only remembered. */
+  _changeFlashMode(index: number): void {
+    if (!this.mounted) return;
+    this.flashIndex = Math.max(0, index);
+    this.rebuild();
+  }
+
+  _startImageStream(): void {
+    if (!this.controller || this.streaming) return;
+    this.streaming = true;
+    const pump = () => {
+      if (!this.streaming) return;
+      this.cancelFrame = this.deps.nextFrame(pump);
+      if (!this.isProcessing && this.mounted) void this._processImage();
+    };
+    this.cancelFrame = this.deps.nextFrame(pump);
+  }
+
+  _stopImageStream(): void {
+    this.streaming = false;
+    this.cancelFrame?.();
+    this.cancelFrame = null;
+  }
+
+  /** One frame; a frame that comes while another is analysed is dropped. */
+  async _processImage(): Promise<void> {
+    const session = this.controller;
+    if (this.isProcessing || !this.mounted || !session || !this.detectorReady) return;
+    const image = session.readFrame();
+    if (!image) return;
+    this.isProcessing = true;
+    try {
+      const result = await this.deps.scanImage({ image, width: image.width, height: image.height }, session.description);
+      if (!this.mounted) return;
+      this.rebuild();
+      try {
+        if (result) {
+          if (result.faceFound && result.face) this.props.onFaceFound(result.face);
+          else this.props.listener.setShowNoFaceToast();
+        }
+      } catch (e) {
+        logError('face handler', e instanceof Error ? e.message : String(e));
+      }
+    } catch (e) {
+      logError('face scan', e instanceof Error ? e.message : String(e));
+    } finally {
+      this.isProcessing = false;
+    }
+  }
+
+  /** Stops the stream, waits, takes one picture, hands it on and restarts the stream. */
+  async _onTakePictureButtonPressed(): Promise<void> {
+    this._stopImageStream();
+    if (this.deps.captureDelayMs > 0) await delay(this.deps.captureDelayMs);
+    let file: PictureFile | null = null;
+    try {
+      file = await this.takePicture();
+    } catch (e) {
+      logError('take picture', e instanceof Error ? e.message : String(e));
+    }
+    if (!this.mounted) releasePicture(file);
+    else if (file) this.props.onPictureTaken(file);
+    else this.props.onCaptureFailed?.();
+    setTimeout(() => {
+      if (this.mounted && this.isInitialized) this._startImageStream();
+    }, 0);
+  }
+
+  async takePicture(): Promise<PictureFile | null> {
+    const session = this.controller;
+    if (!session || session.isDisposed) {
+      this.showInSnackBar('Error: select a camera first.');
+      return null;
+    }
+    if (session.isTakingPicture) return null;
+    try {
+      return await session.takePicture();
+    } catch (e) {
+      if (!(e instanceof CameraException)) throw e;
+      this._showCameraException(e);
+      return null;
+    }
+  }
+
+  showInSnackBar(text: string): void {
+    this.deps.showSnackBar(text);
+  }
+
+  _showCameraException(e: CameraException): void {
+    logError(e.code, e.message);
+    this.showInSnackBar(`Error: ${e.code}\n${e.message}`);
+  }
+
+  private _logCameraError(e: unknown): void {
+    if (e instanceof CameraException) logError(e.code, e.message);
+    else logError('camera', e instanceof Error ? e.message : String(e));
+  }
+
+  /** The app went to the background (inactive) or came back (resumed). */
+  didChangeAppLifecycleState(state: 'inactive' | 'resumed'): void {
+    if (!this.isInitialized) return;
+    if (state === 'inactive') this._stopImageStream();
+    else this._startImageStream();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this._stopImageStream();
+    this.props.listener.removeListener(this.onListener);
+    const session = this.controller;
+    this.controller = null;
+    if (session) void session.dispose();
+  }
+}

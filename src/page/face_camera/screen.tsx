@@ -1,0 +1,125 @@
+// The capture screen's body: the camera area with its overlay, instruction, buttons and back
+// button, and the band of tips below.
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CreateCommonDialog } from '../../customWidget/dialog.tsx';
+import { CameraFlashMode, CameraLens, CameraOrientation, ImageResolution } from '../../face_capture/enums.ts';
+import { FaceCaptureView } from '../../face_capture/face_capture_view.tsx';
+import { navigator } from '../../platform/navigator/index.ts';
+import { loading } from '../../platform/overlay/index.ts';
+import { sp, w } from '../../platform/units/index.ts';
+import { FaceCameraState } from './face_camera_state.ts';
+import type { FaceCameraLogic } from './logic.ts';
+import { openManualRoad } from './manual_road.ts';
+import './view.css';
+
+const TIPS = [
+  { picture: 'images/img_face_1.svg', caption: '摘眼镜，露额头平视相机后置摄像头' },
+  { picture: 'images/img_face_2.svg', caption: '前后移动手机寻找合适距离' },
+  { picture: 'images/img_face_3.svg', caption: '保持当前姿势提示后自动拍照' },
+];
+
+function openPermissionDialog(logic: FaceCameraLogic): void {
+  void navigator.showDialog(
+    CreateCommonDialog,
+    {
+      title: '开启相机权限',
+      content: '你还没有开启相机权限，开启后即可拍照或录像',
+      cancelText: '以后再说',
+      confirmText: '继续',
+      onCancel: () => navigator.pop(),
+      onConfirm: () => {
+        navigator.pop();
+        logic.openAppSettings();
+      },
+    },
+    { barrierDismissible: true },
+  );
+}
+
+async function manualRoad(state: FaceCameraState): Promise<void> {
+  state.leaveBrightness();
+  // Also takes a guidance toast off the screen.
+  loading.dismiss();
+  if (!(await openManualRoad())) state.restoreBrightness();
+}
+
+const Buttons = observer(function Buttons({ logic, state }: { logic: FaceCameraLogic; state: FaceCameraState }) {
+  return (
+    <div className="face-camera-buttons" style={{ bottom: w(29), height: w(40), gap: w(10) }}>
+      <button type="button" className="face-camera-pill" style={{ fontSize: sp(13), padding: `0 ${w(16)}`, borderRadius: w(8) }} onClick={() => void manualRoad(state)}>
+        手动分析
+      </button>
+      {logic.cameraDenied && (
+        <button
+          type="button"
+          className="face-camera-pill"
+          data-testid="face-camera-permission"
+          style={{ fontSize: sp(13), padding: `0 ${w(16)}`, borderRadius: w(8), gap: w(6) }}
+          onClick={() => openPermissionDialog(logic)}
+        >
+          <img src="images/iocn_hz.svg" alt="" style={{ width: w(16), height: w(16) }} />
+          开启相机权限
+        </button>
+      )}
+    </div>
+  );
+});
+
+function Tips() {
+  return (
+    <div className="face-camera-tips" style={{ paddingTop: w(14) }}>
+      {TIPS.map((tip) => (
+        <div key={tip.picture} className="face-camera-tip" style={{ width: w(102) }}>
+          <img src={tip.picture} alt="" style={{ width: w(102), height: w(58) }} />
+          <div className="face-camera-tip-caption" style={{ fontSize: sp(11), marginTop: w(6) }}>
+            {tip.caption}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export default function FaceCameraScreen({ logic }: { logic: FaceCameraLogic }) {
+  const [state] = useState(() => new FaceCameraState());
+  useEffect(() => {
+    state.initState();
+    logic.onReady();
+    return () => state.dispose();
+  }, [state, logic]);
+
+  return (
+    <div className="face-camera" data-testid="face-camera">
+      <div className="face-camera-area" style={{ height: w(639) }}>
+        <FaceCaptureView
+          resolution={ImageResolution.high}
+          lens={CameraLens.front}
+          flashMode={CameraFlashMode.off}
+          withAudio={false}
+          captureOrientation={CameraOrientation.portraitUp}
+          onPictureTaken={(file) => void state.onPictureTaken(file)}
+          onFaceFound={state.onFaceFound}
+          onCaptureFailed={state.onCaptureFailed}
+          listener={state.listener}
+        />
+        <img className="face-camera-overlay" src="images/bg_camera_face.svg" alt="" />
+        <div className="face-camera-instruction" style={{ top: w(73), fontSize: sp(18) }}>
+          请摘下眼镜，露出额头，平视摄像头
+        </div>
+        <Buttons logic={logic} state={state} />
+        <button
+          type="button"
+          className="face-camera-back"
+          aria-label="返回"
+          data-testid="face-camera-back"
+          style={{ top: `calc(var(--ion-safe-area-top, 0px) + ${w(5)})`, left: w(19), width: w(33), height: w(33) }}
+          onClick={() => navigator.pop()}
+        >
+          <img src="images/icon_fh.svg" alt="" style={{ width: w(16), height: w(16) }} />
+        </button>
+      </div>
+      <Tips />
+    </div>
+  );
+}
