@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { CustomColor } from '../../utils/colors.ts';
+import { releasePicture } from '../../utils/compress_image.ts';
 import { FaceCameraPage } from '../face_camera/view.tsx';
 import { CircleBackButton, TitleBar } from '../widgets/title_bar.tsx';
 import { ColorCard, StyleCard } from './feature_cards.tsx';
@@ -20,7 +21,16 @@ export class CdtzPage extends AppPage<void, void> {
     super(undefined);
     this.logic = container.put(
       new CdtzLogic({
-        takePhoto: () => navigator.push(FaceCameraPage),
+        takePhoto: async () => {
+          // The upload sends the photo's bytes; its address is let go at once.
+          const photo = await navigator.push(FaceCameraPage);
+          if (!photo) return undefined;
+          try {
+            return await photo.read();
+          } finally {
+            releasePicture(photo);
+          }
+        },
         close: () => {
           if (navigator.routes.at(-1)?.page === this) navigator.pop();
         },
