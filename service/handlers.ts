@@ -81,7 +81,7 @@ const isMobile = (v: string | undefined) => /^1\d{10}$/.test(v ?? '');
 const abs = (ctx: HandlerContext, path: string) => (/^https?:/.test(path) || path === '' ? path : ctx.baseUrl + path);
 
 const hex = (g: Goods) => g.colour.hex.slice(1);
-const goodsPicture = (g: Goods, suffix = '') => `static/goods/${g.kind}_${hex(g)}${suffix}.svg`;
+const goodsPicture = (g: Goods, suffix = '') => `static/goods/${g.kind}_${hex(g)}${suffix}.jpg`;
 
 // ---------------------------------------------------------------- records
 
@@ -282,7 +282,7 @@ function detailGoods(ctx: HandlerContext, g: Goods, user: User) {
     marketPrice: f(g.marketPrice),
     salePrice: f(g.salePrice),
     brandName: g.brand.name,
-    brandLog: abs(ctx, `static/brand/${g.brandIndex}.svg`),
+    brandLog: abs(ctx, `static/brand/${g.brandIndex}.png`),
     shopName: g.brand.shop,
     link,
     h5Link: `https://m.tuowei.example.com/goods/${g.goodsId}.html`,
@@ -546,7 +546,7 @@ export const handlers: Record<string, Handler> = {
       APP_DETAAIL_REASON: '1',
     }),
   'dict/style': () => ({ code: 200, message: '操作成功', data: likeStyles.map(({ code, text }) => ({ code, text })) }),
-  'dict/occasionType': (ctx) => ok(occasions.map((o) => ({ img: abs(ctx, `static/occasion/${o.code}.svg`), code: o.code, text: o.text }))),
+  'dict/occasionType': (ctx) => ok(occasions.map((o) => ({ img: abs(ctx, `static/occasion/${o.code}.png`), code: o.code, text: o.text }))),
 
   // outfits
   'dlGoods/pageV2': signedIn((ctx) => {
@@ -656,7 +656,7 @@ export const handlers: Record<string, Handler> = {
       id: fav.id,
       matchScore: o.matchScore,
       userId: user.id,
-      combinationImg: abs(ctx, `static/outfit/${o.combinationId}.svg`),
+      combinationImg: abs(ctx, `static/outfit/${o.combinationId}.jpg`),
       combinationImgList: o.goods.map((g) => abs(ctx, goodsPicture(g))),
     }));
     return paged(list, page, limit, all.length);

@@ -1,10 +1,12 @@
-// Pictures the stand-in draws itself (flat SVG), served under static/:
+// Pictures the stand-in draws itself (flat SVG), served under static/ as drawn (.svg) or, as a real
+// service sends them, rendered once to JPEG, PNG or WebP (the same name ending in .jpg, .png, .webp):
 //   goods/<kind>_<RRGGBB>[_1|_2|_3|_d1|_d2].svg  a goods in its colour (carousel and detail variants)
 //   garment/<kind>_<RRGGBB>.svg                   a wardrobe photo stand-in
 //   outfit/<combinationId>.svg                    collage of an outfit's goods
 //   avatar/<n>.svg, brand/<n>.svg, occasion/<code>.svg, category/<id>.svg, face/<part>.svg
 //   upload/<name>                                 files stored by the upload paths
 //   fallback.png                                  the placeholder picture
+import sharp from 'sharp';
 import type { ServiceState } from './state.ts';
 import { outfitById, wardrobeCategories } from './sample_data.ts';
 
@@ -261,4 +263,27 @@ export function servePicture(name: string, state: ServiceState): Picture | null 
     default:
       return null;
   }
+}
+
+const RASTER_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+const rendered = new Map<string, Promise<Picture | null>>();
+
+/**
+ * Answers a picture request under static/: drawings by their .svg name, and the same drawings as
+ * raster files, rendered on first request and kept. Uploads are served as they were stored.
+ */
+export function servePictureFile(name: string, state: ServiceState): Picture | null | Promise<Picture | null> {
+  const m = /^(.+)\.(jpg|png|webp)$/.exec(name);
+  if (!m || name.startsWith('upload/')) return servePicture(name, state);
+  const [, stem, ext] = m;
+  let picture = rendered.get(name);
+  if (!picture) {
+    const drawing = servePicture(`${stem}.svg`, state);
+    if (!drawing) return null;
+    const image = sharp(drawing.data);
+    const encoded = ext === 'jpg' ? image.flatten({ background: '#ffffff' }).jpeg({ quality: 82 }) : ext === 'webp' ? image.webp({ quality: 80 }) : image.png({ compressionLevel: 9 });
+    picture = encoded.toBuffer().then((data) => ({ type: RASTER_TYPES[ext], data }), () => null);
+    rendered.set(name, picture);
+  }
+  return picture;
 }

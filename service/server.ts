@@ -4,7 +4,7 @@ import { parseBody, readBody, type ParsedBody } from './body.ts';
 import { toJsonText } from './json_text.ts';
 import { handlers, type HandlerContext } from './handlers.ts';
 import { createState, createUser, findUserByMobile, issueToken, payOrder, SAMPLE_MOBILE, type ServiceState, type User } from './state.ts';
-import { servePicture } from './pictures.ts';
+import { servePictureFile } from './pictures.ts';
 
 /** One request as the stand-in received it. */
 export interface RecordedRequest {
@@ -139,7 +139,7 @@ export async function startService(opts: { port?: number; host?: string } = {}):
         return res.end();
       }
       if (req.method === 'GET' && path.startsWith('static/')) {
-        const pic = servePicture(path.slice('static/'.length), state);
+        const pic = await servePictureFile(path.slice('static/'.length), state);
         if (!pic) return send(res, 404, 'not found', 'text/plain');
         res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': pic.type, 'Cache-Control': 'max-age=3600' });
         return res.end(pic.data);

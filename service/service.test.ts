@@ -406,10 +406,36 @@ describe('control API', () => {
 });
 
 describe('pictures', () => {
-  it.each(['goods/tshirt_F3EBDD.svg', 'goods/dress_A8D5C2_d1.svg', 'garment/jeans_4F6F9A.svg', 'avatar/1.svg', 'brand/3.svg', 'occasion/date.svg', 'category/5.svg', 'face/eye.svg', 'fallback.png'])('serves %s', async (name) => {
+  it.each(['goods/tshirt_F3EBDD.svg', 'goods/dress_A8D5C2_d1.svg', 'garment/jeans_4F6F9A.svg', 'avatar/1.svg', 'brand/3.svg', 'occasion/date.svg', 'category/5.svg', 'face/eye.svg'])('serves %s', async (name) => {
     const res = await fetch(`${svc.url}static/${name}`);
     expect(res.status).toBe(200);
     expect(await res.text()).toMatch(/^<svg /);
+  });
+
+  it.each([
+    ['goods/tshirt_F3EBDD.jpg', 'image/jpeg', 'ffd8ff'],
+    ['goods/dress_A8D5C2_d1.webp', 'image/webp', '52494646'],
+    ['occasion/date.png', 'image/png', '89504e47'],
+    ['avatar/1.png', 'image/png', '89504e47'],
+    ['fallback.png', 'image/png', '89504e47'],
+  ])('serves %s as a small raster file of its type', async (name, type, magic) => {
+    const res = await fetch(`${svc.url}static/${name}`);
+    expect(res.headers.get('content-type')).toBe(type);
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(body.subarray(0, magic.length / 2).toString('hex')).toBe(magic);
+    expect(body.length).toBeLessThan(40_000);
+  });
+
+  it('renders a raster picture once, and 404s one it cannot draw', async () => {
+    const first = Buffer.from(await (await fetch(`${svc.url}static/goods/coat_A86B3C.jpg`)).arrayBuffer());
+    const again = Buffer.from(await (await fetch(`${svc.url}static/goods/coat_A86B3C.jpg`)).arrayBuffer());
+    expect(again.equals(first)).toBe(true);
+    expect((await fetch(`${svc.url}static/goods/unknown.jpg`)).status).toBe(404);
+  });
+
+  it('hands out raster addresses for the feed\'s goods pictures', async () => {
+    const card = await firstOutfit(await signIn());
+    expect(card.details.map((d: { headImg: string }) => d.headImg.split('.').pop())).toEqual(card.details.map(() => 'jpg'));
   });
 
   it('draws the collage of every outfit the feed hands out, and 404s an unknown one', async () => {

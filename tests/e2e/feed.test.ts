@@ -96,6 +96,21 @@ describe('home screen', () => {
     expect(await pageFields()).toHaveLength(1);
   });
 
+  it('the first render holds the feed and the bar only; the other tabs are built once its first cards are up', async () => {
+    await h.script({ path: 'dlGoods/pageV2', delayMs: 1500, times: 1 });
+    const page = await openFeed({ platform: 'android' });
+    const slots = () => page.locator('.home-page-slot').evaluateAll((els) => els.map((e) => `${e.getAttribute('data-tab')}${(e as HTMLElement).hidden ? '' : '*'}`));
+    await visible(page, '[data-testid="skeleton-home"]').waitFor();
+    await visible(page, '[data-testid="home-bar"]').waitFor();
+    expect(await slots()).toEqual(['0*']);
+    await cards(page).first().waitFor();
+    await expect.poll(slots).toEqual(['0*', '1', '2', '3']);
+    // Built ahead, the other tabs are the ones the bar then shows: nothing is built again.
+    await visible(page, '[data-testid="home-bar"] button').nth(1).click();
+    expect(await slots()).toEqual(['0', '1*', '2', '3']);
+    expect(await pageFields()).toHaveLength(1);
+  });
+
   it('back key: "再次按退出" first, a second press within 2 s leaves, a later one warns again', async () => {
     const page = await openFeed();
     await cards(page).first().waitFor();

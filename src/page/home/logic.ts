@@ -36,10 +36,12 @@ export class PageController {
 export class HomeLogic {
   readonly pageController = new PageController((index) => this.onPageChanged(index));
   currentIndex = 0;
+  /** The first tab has its first content up: the other tabs' pages may be built now. */
+  firstTabReady = false;
   readonly pages: AppPage[];
 
   constructor() {
-    makeObservable(this, { currentIndex: observable, onTap: action, onPageChanged: action });
+    makeObservable(this, { currentIndex: observable, firstTabReady: observable, onTap: action, onPageChanged: action, showMeTab: action, onFirstTabReady: action });
     // Constructing the other tabs registers their controllers now; the feed registers its own
     // when its page is first built.
     this.pages = [new Main2Page(), new WardrobePage()];
@@ -62,6 +64,18 @@ export class HomeLogic {
   onTap(index: number): void {
     this.pageController.jumpToPage(index);
     this.currentIndex = index;
+  }
+
+  /** The feed's avatar: shows the me tab, the last one. */
+  showMeTab(): void {
+    const last = this.pages.length - 1;
+    this.pageController.jumpToPage(last);
+    this.onPageChanged(last);
+  }
+
+  /** The first tab reports its first content shown (or its first load over). */
+  onFirstTabReady(): void {
+    this.firstTabReady = true;
   }
 
   onPageChanged(index: number): void {

@@ -7,6 +7,7 @@ import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { toast } from '../../platform/overlay/index.ts';
 import { platform } from '../../platform/platform/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
+import { whenIdle } from '../../utils/when_idle.ts';
 import { HomeLogic } from './logic.ts';
 import './view.css';
 
@@ -35,7 +36,7 @@ const BottomBar = observer(function BottomBar({ logic, items }: { logic: HomeLog
         const selected = logic.currentIndex === i;
         return (
           <button key={item.icon} className={selected ? 'home-bar-item home-bar-item-on' : 'home-bar-item'} onClick={() => logic.onTap(i)} aria-selected={selected} role="tab">
-            <img src={`images/icon_${item.icon}_${selected ? 'select' : 'unselect'}.svg`} alt="" width={20} height={20} />
+            <img src={`images/icon_${item.icon}_${selected ? 'select' : 'unselect'}.png`} alt="" width={20} height={20} />
             <span>{item.label}</span>
           </button>
         );
@@ -46,9 +47,17 @@ const BottomBar = observer(function BottomBar({ logic, items }: { logic: HomeLog
 
 const Pages = observer(function Pages({ logic }: { logic: HomeLogic }) {
   const index = logic.currentIndex;
-  // Each tab is built the first time it is shown and then kept with its state.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The shown tab is built at once; the others once the first tab has its first content up, one
+  // per idle moment. Every tab then stays with its state.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
+  const ready = logic.firstTabReady;
+  useEffect(() => {
+    if (!ready) return;
+    const missing = logic.pages.findIndex((_, i) => !built.has(i));
+    if (missing < 0) return;
+    return whenIdle(() => setBuilt((now) => new Set([...now, missing])));
+  }, [ready, built, logic]);
   return (
     <div className="home-pages">
       {logic.pages.map((page, i) =>

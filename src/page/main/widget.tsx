@@ -125,7 +125,7 @@ function ItemV2View({ data, onDelete }: ItemV2Props) {
       {showClose && (
         <div className="item-v2-close" onClick={close} data-testid="item-close" role="button" aria-label="不感兴趣">
           <span className="item-v2-close-dot">
-            <img src="images/icon_close_white.svg" alt="" style={{ width: 10, height: 10 }} />
+            <img src="images/icon_close_white.png" alt="" style={{ width: 10, height: 10 }} />
           </span>
         </div>
       )}

@@ -21,6 +21,7 @@ import { MyInfoPage } from '../../my_info/view.tsx';
 import { SearchPage } from '../../search/view.tsx';
 import { SkeletonHome } from '../../widgets/skeleton.tsx';
 import { useContentScroll, VirtualList } from '../../widgets/virtual_list.tsx';
+import { whenIdle } from '../../../utils/when_idle.ts';
 import { HomeLogic } from '../../home/logic.ts';
 import { ItemV2, PriceRangeWidget } from '../widget.tsx';
 import { Main2Logic } from './logic.ts';
@@ -37,12 +38,8 @@ function bodyLine(): string {
 
 const _buildUseInfo = observer(function UserInfo({ logic }: { logic: Main2Logic }) {
   const data = UserSecretUtils.instance.userInfo.data;
-  const avatar = data?.headimgurl ? data.headimgurl : 'images/icon_tx.svg';
-  const toMe = () => {
-    const home = container.find(HomeLogic);
-    home.pageController.jumpToPage(home.pages.length - 1);
-    home.onPageChanged(home.pages.length - 1);
-  };
+  const avatar = data?.headimgurl ? data.headimgurl : 'images/icon_tx.png';
+  const toMe = () => container.find(HomeLogic).showMeTab();
   return (
     <div className="feed-header" data-testid="feed-header">
       <img className="feed-avatar" src={avatar} alt="" style={{ width: w(35), height: w(35) }} onClick={toMe} data-testid="feed-avatar" />
@@ -51,12 +48,12 @@ const _buildUseInfo = observer(function UserInfo({ logic }: { logic: Main2Logic 
       </span>
       {logic.showSearchIcon && (
         <button className="feed-search-icon" onClick={() => void navigator.push(SearchPage)} aria-label="搜索" data-testid="feed-search-icon">
-          <img src="images/icon_search.svg" alt="" width={20} height={20} />
+          <img src="images/icon_search.png" alt="" width={20} height={20} />
         </button>
       )}
       <button className="feed-profile-pill" onClick={() => void navigator.push(MyInfoPage)} data-testid="feed-profile">
         <span style={{ width: w(120) }}>{bodyLine()}</span>
-        <img src="images/icon_right.svg" alt="" width={12} height={12} />
+        <img src="images/icon_right.png" alt="" width={12} height={12} />
       </button>
     </div>
   );
@@ -65,7 +62,7 @@ const _buildUseInfo = observer(function UserInfo({ logic }: { logic: Main2Logic 
 function _buildSearchLayout() {
   return (
     <div className="feed-search" style={{ margin: `${w(14)} ${w(12)}`, height: w(36) }} onClick={() => void navigator.push(SearchPage)} data-testid="feed-search">
-      <img src="images/icon_search.svg" alt="" width={16} height={16} />
+      <img src="images/icon_search.png" alt="" width={16} height={16} />
       <span style={{ color: CustomColor.color81878F.css }}>{'输入关键字搜索' + ' '.repeat(25)}</span>
     </div>
   );
@@ -143,7 +140,7 @@ const OutfitList = observer(function OutfitList({ logic, scroll }: { logic: Main
   if (outfits.length === 0) {
     return (
       <div className="feed-empty" data-testid="feed-empty">
-        <img src="images/bg_no_data.svg" alt="" style={{ width: w(100), height: w(120) }} />
+        <img src="images/bg_no_data.png" alt="" style={{ width: w(100), height: w(120) }} />
         <div style={{ height: 10 }} />
         <div style={{ color: CustomColor.color999999.css }}>{'没有找到适合你的数据\n我们正在努力添加'}</div>
       </div>
@@ -211,26 +208,24 @@ function Main2View() {
   }, [logic, scroll]);
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => {
-    // The code a card opens (detail screen, dislike sheet) is fetched once the first cards are up
-    // and the page is idle, so a tap does not wait on it and the first paint does not share with it.
+    // Once the first page is in, the home screen builds its other tabs, and the code a card opens
+    // (detail screen, dislike sheet) is fetched when the page is idle, so a tap does not wait on it
+    // and the first paint does not share with it.
     const preload = () => {
       preloadDetailV2();
       LoseInterestSheet.preload().catch((e: unknown) => console.warn('dislike sheet preload failed', e));
     };
     let cancel = () => {};
+    const stopHome = when(
+      () => !logic.isLoading,
+      () => container.isRegistered(HomeLogic) && container.find(HomeLogic).onFirstTabReady(),
+    );
     const stop = when(
       () => !logic.isLoading && logic.outfits.length > 0,
-      () => {
-        if (typeof requestIdleCallback === 'function') {
-          const id = requestIdleCallback(preload, { timeout: 2000 });
-          cancel = () => cancelIdleCallback(id);
-        } else {
-          const id = setTimeout(preload, 500);
-          cancel = () => clearTimeout(id);
-        }
-      },
+      () => (cancel = whenIdle(preload)),
     );
     return () => {
+      stopHome();
       stop();
       cancel();
     };
