@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { Harness, screenshot, startPageHarness, visible } from './harness.ts';
+import { Harness, pullDown, refreshIndicator, screenshot, startPageHarness, visible } from './harness.ts';
 
 let h: Harness;
 let token = '';
@@ -278,6 +278,29 @@ describe('similar outfits, viewers and dislike', () => {
     await top(page, '[data-testid="detail-back"]').click();
     await settle(page);
     expect(await call(page, 'detailControllers')).toBe(0);
+  });
+
+  it('similar outfits keep the 12 gutter on both sides and show the refresh indicator on a pull down', async () => {
+    await h.script({ path: 'dlGoods/detailv2', body: fixture(), times: 1 });
+    const { page } = await openDetail();
+    await top(page, '[data-testid="resemble-entry"]').click();
+    await settle(page);
+    const card = top(page, '.item-v2-card').first();
+    await card.waitFor();
+    const box = (await card.boundingBox())!;
+    expect([box.x, 360 - (box.x + box.width)]).toEqual([12, 12]);
+
+    await h.script({ path: 'dlGoods/pageV2', delayMs: 2500, times: 1 });
+    await pullDown(page);
+    await expect.poll(async () => (await h.requests('dlGoods/pageV2')).length).toBe(2);
+    const indicator = await refreshIndicator(page);
+    expect(indicator).not.toBeNull();
+    const title = (await top(page, '[data-testid="resemble-title"]').boundingBox())!;
+    expect(indicator!.top).toBeGreaterThanOrEqual(title.y + title.height);
+    await screenshot(page, 'similar-outfits-pull-to-refresh');
+    await expect.poll(() => refreshIndicator(page), { timeout: 5000 }).toBeNull();
+    await top(page, '[data-testid="item-v2"]').first().waitFor();
+    await screenshot(page, 'similar-outfits-gutter');
   });
 
   it('a short first page of similar outfits loads the next page on a pull-up at its end', async () => {

@@ -1,9 +1,10 @@
 // The home screen, the outfit feed, the price prompt and page and the dislike sheet against the
 // stand-in service, from a stored login.
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { screenshot, startPageHarness, visible, type Harness } from './harness.ts';
+import { pullDown, refreshIndicator, screenshot, startPageHarness, visible, type Harness } from './harness.ts';
 import { storedLogin } from './feed_setup.ts';
 
 let h: Harness;
@@ -199,6 +200,24 @@ describe('feed paging', () => {
     await expect.poll(() => visible(page, '[data-testid="feed-nickname"]').textContent()).not.toBe('');
   });
 
+  it('a pull down shows the refresh indicator in the gap above the list until the first page is in', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    await h.script({ path: 'dlGoods/pageV2', delayMs: 2500, times: 1 });
+    await pullDown(page);
+    await expect.poll(async () => (await pageFields()).length).toBe(2);
+    const indicator = await refreshIndicator(page);
+    expect(indicator).not.toBeNull();
+    // Between the pinned header and the pulled-down search pill.
+    const header = await visible(page, '[data-testid="feed-header"]').boundingBox();
+    const pill = await visible(page, '[data-testid="feed-search"]').boundingBox();
+    expect(indicator!.top).toBeGreaterThanOrEqual(header!.y + header!.height);
+    expect(indicator!.bottom).toBeLessThanOrEqual(pill!.y);
+    await screenshot(page, 'feed-pull-to-refresh');
+    await expect.poll(() => refreshIndicator(page), { timeout: 5000 }).toBeNull();
+    await cards(page).first().waitFor();
+  });
+
   it('an empty page shows the empty-state texts', async () => {
     await h.script({ path: 'dlGoods/pageV2', body: '{"code":200,"msg":"ok","data":[]}' });
     const page = await openFeed();
@@ -342,6 +361,28 @@ describe('outfit card', () => {
     const box = (await cards(page).first().boundingBox())!;
     await page.mouse.click(box.x + box.width - 14, box.y + 14);
     await visible(page, '[data-testid="detail-page"]').waitFor();
+  });
+});
+
+describe('outfit card on the lightest picture', () => {
+  it('keeps its white prices legible: a dark shadow rings them on a white picture', async () => {
+    const white = `data:image/jpeg;base64,${(await sharp({ create: { width: 300, height: 400, channels: 3, background: '#ffffff' } }).jpeg().toBuffer()).toString('base64')}`;
+    const goods = (salePrice: number) => ({ headImg: white, salePrice: f(salePrice), color: '#FFFFFF' });
+    await h.script({ path: 'dlGoods/pageV2', body: toJsonText({ code: 200, data: [{ combinationId: 'w', details: [goods(199), goods(59), goods(59)] }] }), times: 1 });
+    const page = await openFeed();
+    const prices = visible(page, '[data-testid="item-price"]');
+    await expect.poll(() => prices.allTextContents()).toEqual(['¥199.0', '¥59.0', '¥59.0']);
+    await page.waitForTimeout(300);
+    for (let i = 0; i < 3; i++) {
+      const { data, info } = await sharp(await prices.nth(i).screenshot()).raw().toBuffer({ resolveWithObject: true });
+      const luminance: number[] = [];
+      for (let p = 0; p < data.length; p += info.channels) luminance.push(0.299 * data[p] + 0.587 * data[p + 1] + 0.114 * data[p + 2]);
+      luminance.sort((a, b) => a - b);
+      // The white glyphs need a dark ring around them: a faint grey haze is not enough.
+      expect(luminance[Math.floor(luminance.length * 0.02)]).toBeLessThan(90);
+      expect(luminance.filter((l) => l < 128).length / luminance.length).toBeGreaterThan(0.1);
+    }
+    await screenshot(page, 'card-prices-on-white');
   });
 });
 

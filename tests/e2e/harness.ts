@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import sharp from 'sharp';
 import { inject } from 'vitest';
 import { build } from 'vite';
 import { serveStatic } from '../../service/main.ts';
@@ -233,4 +234,40 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** The visible element matching a selector (during a page transition both pages are in the DOM). */
 export function visible(page: Page, selector: string) {
   return page.locator(selector).locator('visible=true');
+}
+
+/** A finger pulling the list down by 110 px from the middle of the screen, then letting go. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let y = 305; y <= 410; y += 5) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * The pull-to-refresh indicator as painted: its box when the screen shows its white disc with the
+ * brand-coloured spinner there, null when it is not running or lies hidden under something.
+ */
+export async function refreshIndicator(page: Page): Promise<{ top: number; bottom: number } | null> {
+  const box = await page.evaluate(() => {
+    const icon = [...document.querySelectorAll<HTMLElement>('ion-refresher.refresher-refreshing .refresher-refreshing-icon')].find((e) => e.offsetParent);
+    const r = icon?.getBoundingClientRect();
+    return r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+  });
+  if (!box) return null;
+  const { data, info } = await sharp(await page.screenshot({ clip: box })).raw().toBuffer({ resolveWithObject: true });
+  let white = 0;
+  let brand = 0;
+  for (let i = 0; i < data.length; i += info.channels) {
+    const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+    if (r >= 252 && g >= 252 && b >= 252) white++;
+    if (r > 200 && g < 140 && b > 70 && b < 170) brand++;
+  }
+  const pixels = data.length / info.channels;
+  return white > pixels * 0.3 && brand > 4 ? { top: box.y, bottom: box.y + box.height } : null;
 }

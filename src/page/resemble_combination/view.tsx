@@ -2,10 +2,11 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageV2Data } from '../../bean/page_v2_entity.ts';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
+import { RefreshHeader } from '../../platform/refresh_defaults/refresh_header.tsx';
 import { px, sp, w } from '../../platform/units/index.ts';
 import { ItemV2 } from '../main/widget.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
@@ -106,9 +107,7 @@ function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
         <div style={{ width: w(33) }} />
       </div>
       <IonContent ref={content} className="resemble-content">
-        <IonRefresher slot="fixed" ref={refresher} onIonRefresh={() => logic.refreshData()}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <RefreshHeader refresherRef={refresher} onRefresh={() => logic.refreshData()} />
         <List logic={logic} scroll={scroll} />
         <Footer logic={logic} endLoad={endLoad} />
       </IonContent>

@@ -3,7 +3,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import type { DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
 import type { PageV2Data } from '../../../bean/page_v2_entity.ts';
@@ -12,6 +12,7 @@ import { preloadDetailV2 } from '../../collocationDetail/detail_v2/view.tsx';
 import { LoseInterestSheet } from '../../lose_interest/view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../../platform/refresh_defaults/load_more_footer.tsx';
+import { RefreshHeader } from '../../../platform/refresh_defaults/refresh_header.tsx';
 import { h, px, w } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
 import { CustomColor } from '../../../utils/colors.ts';
@@ -234,16 +235,12 @@ function Main2View() {
     <div className="feed" data-testid="feed">
       <_buildUseInfo logic={logic} />
       <IonContent ref={content} className="feed-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            const target = e.detail;
-            logic.refreshController.refreshStarted(() => target.complete());
+        <RefreshHeader
+          onRefresh={(end) => {
+            logic.refreshController.refreshStarted(end);
             logic.refreshData();
           }}
-        >
-          <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
-        </IonRefresher>
+        />
         <div className="feed-top">
           {_buildSearchLayout()}
           <_buildTabLayout logic={logic} />
