@@ -19,6 +19,9 @@ const CARD = '[data-testid="item-v2"]';
 
 async function buildApp(outDir, baseUrl) {
   process.env.VITE_BASE_URL = baseUrl;
+  // The loader's dev server set NODE_ENV to development, which would bundle React's development
+  // build: the app is measured as it ships.
+  process.env.NODE_ENV = 'production';
   await build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
 }
 

@@ -70,11 +70,11 @@ function useListOffset(list: RefObject<HTMLDivElement | null>, rows: RefObject<H
   useLayoutEffect(() => {
     const el = list.current;
     const start = rows.current;
-    if (!el || !start || !scroll) return;
+    if (!el || !start || !scroll || typeof ResizeObserver === 'undefined') return;
+    // Read in the observer's callback, after layout, where it forces no layout of its own.
     const measure = () => setOffset(Math.round(start.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
+    observer.observe(start);
     for (let above = el.previousElementSibling; above; above = above.previousElementSibling) observer.observe(above);
     return () => observer.disconnect();
   }, [list, rows, scroll]);
@@ -100,11 +100,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     // painted with the first frame.
     initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     useFlushSync: false,
-    // A row of no height is not laid out (a hidden tab): it keeps the size it had.
+    // Sizes come from the resize observer once the rows are laid out: reading one as a row enters
+    // would force a layout per row. A row of no height is not laid out (a hidden tab): it keeps
+    // the size it had.
     measureElement: (el, entry, instance) => {
-      const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
-      if (size > 0) return size;
-      return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimateHeight;
+      const known = instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimateHeight;
+      const size = entry ? (entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height) : 0;
+      return size > 0 ? size : known;
     },
   });
   const rowClass = columns > 1 ? 'virtual-list-row virtual-list-grid' : 'virtual-list-row';

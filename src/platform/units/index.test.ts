@@ -5,6 +5,7 @@ const original = { width: window.innerWidth, height: window.innerHeight };
 function screenSize(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  window.dispatchEvent(new Event('resize'));
 }
 afterEach(() => screenSize(original.width, original.height));
 

@@ -2,9 +2,20 @@
 export const designWidth = 360;
 export const designHeight = 780;
 
+let measured: { width: number; height: number } | null = null;
+
+// Reading the window's size forces a layout when the page has changed, and views size hundreds of
+// things per render: it is read once and again only after a resize.
+if (typeof window !== 'undefined') {
+  const forget = () => (measured = null);
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
+}
+
 function screen(): { width: number; height: number } {
   if (typeof window === 'undefined' || !window.innerWidth) return { width: designWidth, height: designHeight };
-  return { width: window.innerWidth, height: window.innerHeight };
+  measured ??= { width: window.innerWidth, height: window.innerHeight };
+  return measured;
 }
 
 export function scaleWidth(): number {
