@@ -155,7 +155,7 @@ export function createState(): ServiceState {
 
   const a = createUser(state, SAMPLE_MOBILE);
   a.nickname = '穿搭小白';
-  a.headimgurl = 'static/avatar/1.png';
+  a.headimgurl = 'static/avatar/1.svg';
   a.isDetail = true;
   a.vip = 1;
   a.vipBuyTime = timeText(now - 30 * day);
@@ -181,7 +181,7 @@ export function createState(): ServiceState {
 
   const b = createUser(state, SAMPLE_NO_PRICE_MOBILE);
   b.nickname = '小鹿';
-  b.headimgurl = 'static/avatar/2.png';
+  b.headimgurl = 'static/avatar/2.svg';
   b.isDetail = true;
   b.profile = { sex: 'FEMALE', height: 158, weight: 47, age: 24, shape: 'HOURGLASS_X', styles: ['SWEET', 'KOREAN'], details: ['NECK_SHORT'], face: {} };
   return state;
