@@ -202,9 +202,18 @@ describe('feature dialog', () => {
 });
 
 describe('feature report', () => {
-  // The profile overview's "面部分析" card is not built yet: the report is pushed over the feed.
+  /** From the feed's profile entry to the profile overview, and its "面部分析" card. */
   async function openReport(page: Page): Promise<void> {
-    await call(page, 'open', 'CdtzPage');
+    await visible(page, '[data-testid="feed-profile"]').click();
+    await visible(page, '[data-testid="my-info"]').waitFor();
+    await settle(page);
+    // The cards take taps once the user record is in.
+    await expect
+      .poll(async () => {
+        await visible(page, '[data-testid="my-info-face"]').click();
+        return top(page);
+      })
+      .toBe('/CdtzPage');
     await visible(page, '[data-testid="cdtz"]').waitFor();
     await settle(page);
   }
@@ -236,7 +245,7 @@ describe('feature report', () => {
     expect(await visible(page, '[data-testid="cdtz-spinner"]').count()).toBe(1);
     await visible(page, '[data-testid="back"]').click();
     await settle(page);
-    expect(await top(page)).toBe('/HomePage');
+    expect(await top(page)).toBe('/MyInfoPage');
   });
 
   it('re-analysis: no photo sends nothing; a failed upload turns the button back; taps while analysing are ignored; success closes', async () => {
@@ -250,13 +259,13 @@ describe('feature report', () => {
     expect(await h.requests('user/saveFaceDetail')).toHaveLength(0);
     expect(await button(page).textContent()).toBe('重新分析');
 
-    await h.script({ path: 'user/saveFaceDetail', body: '{"code":500,"message":""}', delayMs: 800, times: 1 });
+    await h.script({ path: 'user/saveFaceDetail', body: '{"code":500,"message":""}', delayMs: 2500, times: 1 });
     await button(page).click();
     await settle(page);
     await call(page, 'closeCamera', true);
     await expect.poll(() => button(page).textContent()).toBe('分析中...');
-    await screenshot(page, 'feature-report-analysing');
     await expect.poll(() => button(page).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(129, 135, 143)');
+    await screenshot(page, 'feature-report-analysing');
     await button(page).click();
     await page.waitForTimeout(300);
     expect(await top(page)).toBe('/CdtzPage');
@@ -270,7 +279,7 @@ describe('feature report', () => {
     await call(page, 'closeCamera', true);
     await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('数据分析成功！');
     await settle(page);
-    expect(await top(page)).toBe('/HomePage');
+    expect(await top(page)).toBe('/MyInfoPage');
     const uploads = await h.requests('user/saveFaceDetail');
     expect(uploads).toHaveLength(2);
     expect(uploads[1].files.map((f) => f.field)).toEqual(['file']);
@@ -278,3 +287,125 @@ describe('feature report', () => {
     await expect.poll(async () => (await h.requests('user/info')).length).toBe(infoBefore + 1);
   });
 });
+
+/** Posts to the stand-in as the sample user, the way the app does. */
+async function standIn(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const { token } = await h.login();
+  const res = await fetch(`${h.service.url}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** An alternative outfit with `goods` goods named "<id>-<n>". */
+const alt = (id: string, goods = 3) => ({
+  combinationId: id,
+  matchScore: 91,
+  details: Array.from({ length: goods }, (_, i) => ({ goodsName: `${id}-${i}`, headImg: pic(['top_f4f1ea', 'jeans_4a6fa5', 'loafers_2b2b2b'][i % 3]), salePrice: f(100 + i), plat: '淘好物' })),
+});
+const altPage = (items: unknown[]) => toJsonText({ code: 200, msg: 'ok', data: items });
+
+describe('replace one piece', () => {
+  /** From the feed: the first card's detail, and the "换一件" link of its goods section 1. */
+  async function openReplace(page: Page, section = 1): Promise<void> {
+    await visible(page, '[data-testid="item-v2"]').first().click();
+    const link = visible(page, '[data-testid="son-item"]').nth(section).locator('[data-testid="son-replace"]');
+    await link.waitFor();
+    await settle(page);
+    await link.click();
+    await visible(page, '[data-testid="another-one"]').waitFor();
+    await settle(page);
+  }
+  const tiles = (page: Page) => visible(page, '[data-testid="another-one-tile"]');
+  const selected = (page: Page) => tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')).indexOf('true'));
+  const replaceFields = async () => (await h.requests('dlGoods/replaceIt')).map((r) => r.raw);
+  const cardNames = (page: Page) => texts(page, '[data-testid="resemble-item-name"]');
+
+  it('asks for the selected goods of the outfit; tiles 0 and the selected one send nothing; another tile reloads under the same title', async () => {
+    const page = await openFeed();
+    const combinationId = await visible(page, '[data-testid="item-v2"]').first().getAttribute('data-id');
+    const detail = (await standIn('dlGoods/detailv2', { combinationId: combinationId! })) as { data: { goodsDataList: { goodsId: string; categoryName: string }[] } };
+    const goods = detail.data.goodsDataList;
+    await openReplace(page);
+    expect(await visible(page, '[data-testid="title"]').textContent()).toBe(`换一件${goods[1].categoryName}`);
+    expect(await tiles(page).count()).toBe(goods.length);
+    expect(await selected(page)).toBe(1);
+    await expect.poll(replaceFields).toEqual([`page=1&limit=10&combinationId=${combinationId}&goodsId=${goods[1].goodsId}`]);
+    await visible(page, '[data-testid="resemble-item"]').first().waitFor();
+    await screenshot(page, 'replace-one');
+
+    await tiles(page).first().click();
+    await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('主商品不可换');
+    await tiles(page).nth(1).click();
+    await page.waitForTimeout(300);
+    expect(await replaceFields()).toHaveLength(1);
+    expect(await selected(page)).toBe(1);
+
+    await h.script({ path: 'dlGoods/replaceIt', body: altPage([alt('r1'), alt('r2', 2), alt('r3', 4)]), delayMs: 600, times: 1 });
+    await tiles(page).nth(2).click();
+    await visible(page, '[data-testid="another-one"] [data-testid="skeleton-home"]').waitFor();
+    expect(await selected(page)).toBe(2);
+    expect((await replaceFields()).at(-1)).toBe(`page=1&limit=10&combinationId=${combinationId}&goodsId=${goods[2].goodsId}`);
+    // Each card shows the goods at the selected position; the outfit of two goods takes no room.
+    await expect.poll(() => cardNames(page)).toEqual(['淘好物r1-2', '淘好物r3-2']);
+    expect(await visible(page, '[data-testid="title"]').textContent()).toBe(`换一件${goods[1].categoryName}`);
+    expect(await texts(page, '[data-testid="resemble-item-score"]')).toEqual(['91%托维', '91%托维']);
+    expect(await texts(page, '[data-testid="resemble-item-price"]')).toEqual(['¥102.0', '¥102.0']);
+
+    await visible(page, '[data-testid="resemble-item"]').first().click();
+    await settle(page);
+    expect((await call(page, 'routes')).slice(-2)).toEqual(['/AnotherOnePage', '/DetailV2Page']);
+    expect((await h.requests('dlGoods/detailv2')).at(-1)!.fields.combinationId).toBe('r1');
+  });
+
+  it('a late answer for the previously selected goods never fills the list; a code-0 answer ends the placeholder', async () => {
+    await h.script(
+      { path: 'dlGoods/replaceIt', body: altPage([alt('first')]), times: 1 },
+      { path: 'dlGoods/replaceIt', body: altPage([alt('late')]), delayMs: 1500, times: 1 },
+      { path: 'dlGoods/replaceIt', body: altPage([alt('now')]), times: 1 },
+      { path: 'dlGoods/replaceIt', body: '{"code":0,"msg":""}', times: 1 },
+    );
+    const page = await openFeed();
+    await openReplace(page);
+    await expect.poll(() => cardNames(page)).toEqual(['淘好物first-1']);
+    await tiles(page).nth(2).click();
+    await page.waitForTimeout(100);
+    await tiles(page).nth(1).click();
+    await expect.poll(() => cardNames(page)).toEqual(['淘好物now-1']);
+    await page.waitForTimeout(1800);
+    expect(await cardNames(page)).toEqual(['淘好物now-1']);
+    // The code-0 answer reaches the failure road: the placeholder goes, the list stays.
+    await tiles(page).nth(2).click();
+    await page.waitForTimeout(600);
+    expect(await visible(page, '[data-testid="another-one"] [data-testid="skeleton-home"]').count()).toBe(0);
+    expect(await cardNames(page)).toEqual(['淘好物now-2']);
+  });
+
+  it('load-more asks the next page every time, after a failed one and after empty pages', async () => {
+    await h.script(
+      { path: 'dlGoods/replaceIt', body: altPage(['a', 'b', 'c'].map((id) => alt(id))), times: 1 },
+      { path: 'dlGoods/replaceIt', status: 500, times: 1 },
+      { path: 'dlGoods/replaceIt', body: altPage([alt('d')]), times: 1 },
+      { path: 'dlGoods/replaceIt', body: altPage([]) },
+    );
+    const page = await openFeed();
+    await openReplace(page);
+    await expect.poll(() => cardNames(page)).toHaveLength(3);
+    for (let i = 0; i < 4; i++) {
+      const before = (await replaceFields()).length;
+      await pullUp(page);
+      await expect.poll(async () => (await replaceFields()).length).toBe(before + 1);
+      await page.waitForTimeout(400);
+    }
+    expect((await h.requests('dlGoods/replaceIt')).map((r) => r.fields.page)).toEqual(['1', '2', '3', '4', '5']);
+    expect(await cardNames(page)).toEqual(['淘好物a-1', '淘好物b-1', '淘好物c-1', '淘好物d-1']);
+  });
+});
+
+/** A finger pulling up by 150 px over the middle of the screen. */
+async function pullUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (const y of [570, 530, 490, 450]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,12 +1,12 @@
 // A test-build page that starts like the app with a stored login and opens the home screen; it
 // lets an end-to-end test decide which shop links open, read the opener's and WeChat's calls,
-// and open the screens whose entrance is not built yet.
+// and close the face capture screen with or without a photo.
 // First: the UI layer's style sheets come before every screen's own.
 import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
 import { createRoot } from 'react-dom/client';
 import { connectSession } from '../../../src/start_up.ts';
 import { installFakes } from '../../../src/platform/fakes.ts';
-import { navigator, type PageClass } from '../../../src/platform/navigator/index.ts';
+import { navigator } from '../../../src/platform/navigator/index.ts';
 import { prefs } from '../../../src/platform/preferences/index.ts';
 import { fakeUrlLauncher } from '../../../src/platform/url_launcher/index.ts';
 import type { WeChatFake } from '../../../src/platform/wechat/fake.ts';
@@ -14,11 +14,6 @@ import { wechat } from '../../../src/platform/wechat/index.ts';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { SplashLogic } from '../../../src/page/splash/logic.ts';
-
-const screens: Record<string, () => Promise<PageClass<void, unknown>>> = {
-  CdtzPage: async () => (await import('../../../src/page/cdtz/view.tsx')).CdtzPage,
-  CollectPage: async () => (await import('../../../src/page/collect/view.tsx')).CollectPage,
-};
 
 const styling = {
   routes: () => navigator.routes.map((r) => r.name),
@@ -32,10 +27,6 @@ const styling = {
   },
   miniPrograms: () =>
     (wechat as WeChatFake).calls.flatMap((c) => (c.method === 'launchMiniProgram' ? [c.program.path ?? ''] : [])),
-  /** Pushes a screen whose entrance on its parent screen is not there yet. */
-  async open(name: string) {
-    void navigator.push(await screens[name]());
-  },
   pref: (key: string) => prefs.getString(key),
   /** The face capture screen closes with a photo (a few JPEG bytes), or with nothing. */
   closeCamera(withPhoto: boolean) {
