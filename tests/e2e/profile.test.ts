@@ -122,4 +122,25 @@ describe('profile overview', () => {
     expect(await h.requests('user/v2/saveDetail')).toEqual([]);
     expect(await route(page)).toBe('/UpdatePage');
   });
+
+  it('a stored shape outside the five marks none; "完成" then queues "请选择体型" at the bottom for each tap', async () => {
+    await h.patchUser({ profile: { sex: 'FEMALE', height: 163, weight: 52, age: 28, shape: 'ROUND', styles: [], details: [], face: {} } });
+    const page = await openOverview();
+    expect(await tags(page, 'shape')).toEqual([]);
+    await openCard(page, 'shape');
+    expect(await editor(page).locator('[aria-pressed="true"]').count()).toBe(0);
+    await editor(page).getByTestId('update-finish').click();
+    await page.waitForTimeout(550);
+    await editor(page).getByTestId('update-finish').click();
+    const bar = page.getByTestId('snackbar');
+    expect(await bar.textContent()).toBe('请选择体型');
+    expect(await bar.getAttribute('class')).toContain('overlay-snackbar-bottom');
+    // Past the first one's second: the queued second one stands, then goes.
+    await page.waitForTimeout(700);
+    expect(await bar.count()).toBe(1);
+    expect(await bar.textContent()).toBe('请选择体型');
+    await page.waitForTimeout(1100);
+    expect(await bar.count()).toBe(0);
+    expect(await h.requests('user/v2/saveDetail')).toEqual([]);
+  });
 });

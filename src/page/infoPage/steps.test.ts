@@ -122,6 +122,15 @@ describe('liked-style step', () => {
     failed.onInit();
     expect(failed.wordList).toEqual([]);
   });
+  it('a word the answer sends selected stands in its slot', () => {
+    const logic = new LikeStyleLogic();
+    vi.spyOn(NetDataUtils, 'getLikeStyle').mockImplementation((_p, cb: HttpCallBack<LikeStyleEntity>) => {
+      cb.onSuccess(LikeStyleEntity.fromJson(parseJsonObject('{"code":200,"data":[{"code":"a","text":"A"},{"code":"b","text":"B","selected":true}]}')));
+      return Promise.resolve();
+    });
+    logic.onInit();
+    expect(slots(logic)).toBe('B');
+  });
 });
 
 describe('body-shape step', () => {

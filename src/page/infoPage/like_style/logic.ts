@@ -39,10 +39,12 @@ export class LikeStyleLogic {
   private wordsArrived(words: LikeStyleData[]): void {
     this.wordList = [...this.wordList, ...words];
     const stored = UserSecretUtils.instance.userInfo.data?.details?.styleList;
-    if (!this.needLoadData || !stored) return;
-    // Stored codes the list no longer has are dropped.
-    const codes = new Set(stored.map((e) => e.code));
-    this.wordList = this.wordList.map((w) => (codes.has(w.code) ? withSelected(w, true) : w));
+    if (this.needLoadData && stored) {
+      // Stored codes the list no longer has are dropped.
+      const codes = new Set(stored.map((e) => e.code));
+      this.wordList = this.wordList.map((w) => (codes.has(w.code) ? withSelected(w, true) : w));
+    }
+    // A word the answer sends selected shows in its slot, not only out of the grid.
     this.recompute();
   }
 
