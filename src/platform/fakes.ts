@@ -1,25 +1,13 @@
 // Test builds expose the scriptable fakes to the end-to-end tests as window.__fakes.
-import { backKey } from './back_key/index.ts';
-import { navigator } from './navigator/index.ts';
-import { wechat } from './wechat/index.ts';
-import type { WeChatFake } from './wechat/fake.ts';
-import { oneClickFake } from './one_click/index.ts';
-import type { OneClickFake } from './one_click/fake.ts';
-import { appleSignIn } from './apple_sign_in/index.ts';
-import type { AppleSignInFake } from './apple_sign_in/fake.ts';
-import { ProbePage } from './probe_page.tsx';
-import { analytics } from './analytics/index.ts';
+import { analyticsFake } from './analytics/index.ts';
 import type { AnalyticsFake } from './analytics/fake.ts';
-import { push } from './push/index.ts';
-import type { PushFake } from './push/fake.ts';
-import { deviceInfo } from './device_info/index.ts';
+import { appleSignInFake } from './apple_sign_in/index.ts';
+import type { AppleSignInFake } from './apple_sign_in/fake.ts';
+import { backKey } from './back_key/index.ts';
+import { deepLinksFake } from './deep_link/index.ts';
+import type { DeepLinksFake } from './deep_link/fake.ts';
+import { deviceInfoFake } from './device_info/index.ts';
 import type { DeviceInfoFake } from './device_info/fake.ts';
-import { network } from './network/index.ts';
-import type { NetworkFake } from './network/fake.ts';
-import { deepLinkFake } from './deep_link/index.ts';
-import type { DeepLinkFake } from './deep_link/fake.ts';
-import { systemUi } from './system_ui/index.ts';
-import type { SystemUiFake } from './system_ui/fake.ts';
 import { clipboardFake } from './clipboard/index.ts';
 import type { ClipboardFake } from './clipboard/fake.ts';
 import { gallerySaverFake } from './gallery_saver/index.ts';
@@ -35,17 +23,29 @@ import { galleryFake } from './gallery/index.ts';
 import type { GalleryFake } from './gallery/fake.ts';
 import { brightnessFake } from './brightness/index.ts';
 import type { ScreenBrightnessFake } from './brightness/fake.ts';
+import { navigator } from './navigator/index.ts';
+import { networkFake } from './network/index.ts';
+import type { NetworkFake } from './network/fake.ts';
+import { oneClickLoginFake } from './one_click/index.ts';
+import type { OneClickLoginFake } from './one_click/fake.ts';
+import { ProbePage } from './probe_page.tsx';
+import { pushFake } from './push/index.ts';
+import type { PushFake } from './push/fake.ts';
+import { systemUiFake } from './system_ui/index.ts';
+import type { SystemUiFake } from './system_ui/fake.ts';
+import { wechatFake } from './wechat/index.ts';
+import type { WeChatFake } from './wechat/fake.ts';
 import { GlobalValues } from '../utils/global_values.ts';
 
 export interface Fakes {
   wechat: WeChatFake;
-  oneClick: OneClickFake;
+  oneClick: OneClickLoginFake;
   appleSignIn: AppleSignInFake;
   analytics: AnalyticsFake;
   push: PushFake;
   device: DeviceInfoFake;
   network: NetworkFake;
-  deepLinks: DeepLinkFake;
+  deepLinks: DeepLinksFake;
   systemUi: SystemUiFake;
   camera: CameraFake;
   /** The app's camera (one stream at a time), for tests that drive it directly. */
@@ -74,26 +74,32 @@ declare global {
   }
 }
 
+/** The fake of a layer; every layer has one in a test build outside the native shell. */
+function present<T>(fake: T | null, layer: string): T {
+  if (fake === null) throw new Error(`no ${layer} fake in this build`);
+  return fake;
+}
+
 export function installFakes(): void {
   if (!__TEST_BUILD__) return;
   window.__fakes = {
-    wechat: wechat as WeChatFake,
-    oneClick: oneClickFake!,
-    appleSignIn: appleSignIn as AppleSignInFake,
-    analytics: analytics as AnalyticsFake,
-    push: push as PushFake,
-    device: deviceInfo as DeviceInfoFake,
-    network: network as NetworkFake,
-    deepLinks: deepLinkFake!,
-    systemUi: systemUi as SystemUiFake,
-    camera: cameraFake!,
+    wechat: present(wechatFake, 'WeChat'),
+    oneClick: present(oneClickLoginFake, 'one-click login'),
+    appleSignIn: present(appleSignInFake, 'Sign in with Apple'),
+    analytics: present(analyticsFake, 'analytics'),
+    push: present(pushFake, 'push'),
+    device: present(deviceInfoFake, 'device'),
+    network: present(networkFake, 'network'),
+    deepLinks: present(deepLinksFake, 'incoming link'),
+    systemUi: present(systemUiFake, 'system UI'),
+    camera: present(cameraFake, 'camera'),
     cameraLayer: camera,
-    permissions: permissionsFake!,
-    gallery: galleryFake!,
-    clipboard: clipboardFake!,
-    gallerySaver: gallerySaverFake!,
-    layerImage: layerImageFake!,
-    brightness: brightnessFake!,
+    permissions: present(permissionsFake, 'permissions'),
+    gallery: present(galleryFake, 'gallery'),
+    clipboard: present(clipboardFake, 'clipboard'),
+    gallerySaver: present(gallerySaverFake, 'gallery saver'),
+    layerImage: present(layerImageFake, 'layer image'),
+    brightness: present(brightnessFake, 'brightness'),
     journal: fakeJournal,
     globalValues: GlobalValues.instance,
     backKey: () => backKey.press(),

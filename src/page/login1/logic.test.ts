@@ -5,10 +5,9 @@ import { parseJsonObject } from '../../generated/json/base/json_text.ts';
 import { main } from '../../main_globals.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
-import { oneClickFake } from '../../platform/one_click/index.ts';
+import { oneClickLoginFake } from '../../platform/one_click/index.ts';
 import { overlay } from '../../platform/overlay/index.ts';
-import { wechat } from '../../platform/wechat/index.ts';
-import type { WeChatFake } from '../../platform/wechat/fake.ts';
+import { wechatFake } from '../../platform/wechat/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { Login1Logic } from './logic.ts';
 import { loginCallBack } from './login_road.ts';
@@ -65,12 +64,12 @@ describe('the login callback', () => {
 });
 
 describe('the SDK answers reach the login screen only while it is open', () => {
-  const wx = wechat as WeChatFake;
+  const wx = wechatFake!;
   const lastState = () => (wx.calls.filter((c) => c.method === 'auth').at(-1) as { state: string }).state;
 
   it.each([
-    { name: 'one-click success', answer: () => oneClickFake!.emit('loginResult', { code: 6000, message: 't', operator: 'CM' }), acts: () => NetDataUtils.onKeyLogin },
-    { name: 'one-click failure', answer: () => oneClickFake!.emit('loginResult', { code: 6002, message: '', operator: 'CU' }), acts: () => navigator.push },
+    { name: 'one-click success', answer: () => oneClickLoginFake!.emit('loginResult', { code: 6000, message: 't', operator: 'CM' }), acts: () => NetDataUtils.onKeyLogin },
+    { name: 'one-click failure', answer: () => oneClickLoginFake!.emit('loginResult', { code: 6002, message: '', operator: 'CU' }), acts: () => navigator.push },
     { name: 'WeChat answer', answer: () => wx.emit({ kind: 'auth', errCode: 0, code: 'c', state: lastState() }), acts: () => NetDataUtils.wechatLogin },
   ])('$name: acted on while open, ignored once the screen has closed', ({ answer, acts }) => {
     vi.spyOn(main.thr, 'run').mockImplementation((action) => action());

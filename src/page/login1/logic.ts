@@ -1,5 +1,5 @@
-// Login screen controller, and the login module's shared pieces: the 500 ms tap throttle and the
-// carrier one-click SDK object (the callback every login road ends with is in login_road.ts).
+// Login screen controller, and the login module's tap throttle (500 ms). The callback every login
+// road ends with is in login_road.ts.
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { makeObservable, observable, action } from 'mobx';
 import type { ReactNode } from 'react';
@@ -7,7 +7,7 @@ import { main } from '../../main_globals.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { appleSignIn } from '../../platform/apple_sign_in/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
-import { createOneClickLoginSdk, type OneClickLoginResult } from '../../platform/one_click/index.ts';
+import { oneClickLogin, type OneClickLoginResult } from '../../platform/one_click/index.ts';
 import { Throttle } from '../../platform/throttle/index.ts';
 import { wechat, type WeChatAnswer } from '../../platform/wechat/index.ts';
 import { LoginPhonePage } from '../login_phone/view.tsx';
@@ -17,9 +17,6 @@ import { buildAuthPageConfig, buildCustomWidget, CUSTOM_BUTTON_ID } from './one_
 
 /** The login module's tap throttle, shared by every screen that uses it. */
 export const thr = new Throttle(500);
-
-/** The one carrier one-click login SDK of the app; the start sequence sets it up. */
-export const oneClickLoginSdk = createOneClickLoginSdk();
 
 const LOGIN_TIMEOUT_MS = 10000;
 const ONE_CLICK_SUCCESS = 6000;
@@ -73,7 +70,7 @@ export class Login1Logic {
     this.closed = true;
     this.offWeChatAnswers?.();
     this.offWeChatAnswers = undefined;
-    if (this.pendingOneClickResult) oneClickLoginSdk.removeLoginResultListener(this.pendingOneClickResult);
+    if (this.pendingOneClickResult) oneClickLogin.removeLoginResultListener(this.pendingOneClickResult);
     this.pendingOneClickResult = undefined;
   }
 
@@ -90,7 +87,7 @@ export class Login1Logic {
   }
 
   checkVerifyEnable(): Promise<{ result: boolean }> {
-    return oneClickLoginSdk.checkVerifyEnable();
+    return oneClickLogin.checkVerifyEnable();
   }
 
   _buildRichText(): ReactNode {
@@ -167,17 +164,17 @@ export class Login1Logic {
   _jAuth(): void {
     const screenHeight = window.innerHeight;
     const config = buildAuthPageConfig(screenHeight);
-    oneClickLoginSdk.addClickWidgetEventListener(CUSTOM_BUTTON_ID, (widgetId) => this.onCustomWidgetClick(widgetId));
-    oneClickLoginSdk.setCustomAuthorizationView(true, config, config, [buildCustomWidget()]);
+    oneClickLogin.addClickWidgetEventListener(CUSTOM_BUTTON_ID, (widgetId) => this.onCustomWidgetClick(widgetId));
+    oneClickLogin.setCustomAuthorizationView(true, config, config, [buildCustomWidget()]);
     // One pending result listener at most: a repeated tap replaces it, so one result acts once.
-    if (this.pendingOneClickResult) oneClickLoginSdk.removeLoginResultListener(this.pendingOneClickResult);
+    if (this.pendingOneClickResult) oneClickLogin.removeLoginResultListener(this.pendingOneClickResult);
     const listener = (result: OneClickLoginResult) => {
       if (this.pendingOneClickResult === listener) this.pendingOneClickResult = undefined;
       this.onOneClickResult(result);
     };
     this.pendingOneClickResult = listener;
-    oneClickLoginSdk.addLoginResultListener(listener);
-    oneClickLoginSdk.loginAuth(true, LOGIN_TIMEOUT_MS);
+    oneClickLogin.addLoginResultListener(listener);
+    oneClickLogin.loginAuth(true, LOGIN_TIMEOUT_MS);
   }
 
   private onOneClickResult(result: OneClickLoginResult): void {
@@ -193,7 +190,7 @@ export class Login1Logic {
     console.debug(`receive listener - click widget event :${widgetId}`);
     if (widgetId !== CUSTOM_BUTTON_ID) return;
     console.debug('receive listener - 点击【新加 button】');
-    oneClickLoginSdk.dismissLoginAuthPage();
+    oneClickLogin.dismissLoginAuthPage();
     pushLoginPhonePage();
   }
 }

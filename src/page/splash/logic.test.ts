@@ -7,12 +7,11 @@ import { container } from '../../platform/container/index.ts';
 import { deepLinks } from '../../platform/deep_link/index.ts';
 import { deviceInfo } from '../../platform/device_info/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
-import { push } from '../../platform/push/index.ts';
-import type { PushFake } from '../../platform/push/fake.ts';
+import { push, pushFake } from '../../platform/push/index.ts';
 import { settings } from '../../settings.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { oneClickLoginSdk } from '../login1/logic.ts';
+import { oneClickLogin } from '../../platform/one_click/index.ts';
 import { Main2Logic } from '../main/main2/logic.ts';
 import { installAppSession } from '../../start_up.ts';
 import { SplashLogic } from './logic.ts';
@@ -66,10 +65,10 @@ describe('start sequence', () => {
     log.length = 0;
     const rec = (name: string) => () => void log.push(name);
     vi.spyOn(analytics, 'init').mockImplementation(async (o) => (log.push(`analytics.init ${o.channel === '' && !o.preInit}`), false));
-    vi.spyOn(oneClickLoginSdk, 'addSetupListener').mockImplementation(rec('oneClick.addSetupListener'));
-    vi.spyOn(oneClickLoginSdk, 'setDebugMode').mockImplementation((d) => void log.push(`oneClick.setDebugMode ${d}`));
-    vi.spyOn(oneClickLoginSdk, 'setup').mockImplementation(rec('oneClick.setup'));
-    vi.spyOn(oneClickLoginSdk, 'addAuthPageEventListener').mockImplementation(rec('oneClick.addAuthPageEventListener'));
+    vi.spyOn(oneClickLogin, 'addSetupListener').mockImplementation(rec('oneClick.addSetupListener'));
+    vi.spyOn(oneClickLogin, 'setDebugMode').mockImplementation((d) => void log.push(`oneClick.setDebugMode ${d}`));
+    vi.spyOn(oneClickLogin, 'setup').mockImplementation(rec('oneClick.setup'));
+    vi.spyOn(oneClickLogin, 'addAuthPageEventListener').mockImplementation(rec('oneClick.addAuthPageEventListener'));
     vi.spyOn(deviceInfo, 'identity').mockImplementation(async () => (log.push('device.identity'), { id: 'aid', brand: 'Brand' }));
     vi.spyOn(push, 'addEventHandler').mockImplementation(rec('push.addEventHandler'));
     vi.spyOn(deepLinks, 'subscribe').mockImplementation(() => (log.push('deepLinks.subscribe'), () => undefined));
@@ -95,7 +94,7 @@ describe('start sequence', () => {
       'deepLinks.subscribe',
       'replaceAll Login1Page',
     ]);
-    expect(oneClickLoginSdk.setup).toHaveBeenCalledWith({ appKey: settings.pushAppKey, channel: 'devloper-default', timeout: 10000, setControlWifiSwitch: true });
+    expect(oneClickLogin.setup).toHaveBeenCalledWith({ appKey: settings.pushAppKey, channel: 'devloper-default', timeout: 10000, setControlWifiSwitch: true });
     expect([values.oaid, values.model]).toEqual(['aid', 'Brand']);
   });
 
@@ -146,7 +145,7 @@ describe('device identity', () => {
 });
 
 describe('push set-up', () => {
-  const fake = push as PushFake;
+  const fake = pushFake!;
 
   beforeEach(() => {
     fake.calls.length = 0;
@@ -194,8 +193,8 @@ describe('deep-link intake', () => {
 
 describe('occasion list', () => {
   it('each connectivity change reloads the list while it has no data', async () => {
-    const { network } = await import('../../platform/network/index.ts');
-    const fake = network as import('../../platform/network/fake.ts').NetworkFake;
+    const { networkFake } = await import('../../platform/network/index.ts');
+    const fake = networkFake!;
     const load = vi.spyOn(secret, 'loadDictOccasionType').mockImplementation(() => undefined);
     secret.dictOccasionType.data = undefined;
     const logic = new SplashLogic();

@@ -13,11 +13,11 @@ import { navigator } from '../../platform/navigator/index.ts';
 import { network } from '../../platform/network/index.ts';
 import { platform } from '../../platform/platform/index.ts';
 import { prefs } from '../../platform/preferences/index.ts';
+import { oneClickLogin } from '../../platform/one_click/index.ts';
 import { push } from '../../platform/push/index.ts';
 import { settings } from '../../settings.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { oneClickLoginSdk } from '../login1/logic.ts';
 import { Login1Page } from '../login1/view.tsx';
 import { Main2Logic } from '../main/main2/logic.ts';
 import { PrivaceDialog } from './privace_dialog.tsx';
@@ -110,10 +110,10 @@ export class SplashLogic {
 
   /** The carrier one-click login SDK, which the login screen uses afterwards. */
   setUpOneClickLogin(debug: boolean): void {
-    oneClickLoginSdk.addSetupListener((event) => console.log('receive sdk setup event :', event));
-    oneClickLoginSdk.setDebugMode(debug);
-    oneClickLoginSdk.setup({ appKey: settings.pushAppKey, channel: 'devloper-default', timeout: 10000, setControlWifiSwitch: true });
-    oneClickLoginSdk.addAuthPageEventListener((event) => console.log('receive auth page event :', event));
+    oneClickLogin.addSetupListener((event) => console.log('receive sdk setup event :', event));
+    oneClickLogin.setDebugMode(debug);
+    oneClickLogin.setup({ appKey: settings.pushAppKey, channel: 'devloper-default', timeout: 10000, setControlWifiSwitch: true });
+    oneClickLogin.addAuthPageEventListener((event) => console.log('receive auth page event :', event));
   }
 
   /** The identity headers of every request; only Android and iOS have one. */

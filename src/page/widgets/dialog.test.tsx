@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CreateCommonDialog } from '../../customWidget/dialog.tsx';
 import { backKey } from '../../platform/back_key/index.ts';
-import { fakeOtaUpdate } from '../../platform/ota_update/index.ts';
+import { otaUpdateFake } from '../../platform/ota_update/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { NavigatorHost } from '../../platform/navigator/host.tsx';
-import { fakeStorePage } from '../../platform/store_page/index.ts';
+import { storePageFake } from '../../platform/store_page/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { UpdateDialog } from './dialog.tsx';
 import { CheckUpdateEntity, CheckUpdateEntityData } from '../../bean/check_update_entity.ts';
@@ -34,8 +34,8 @@ beforeEach(() => {
   navigator.transitionMs = 0;
   navigator.reset();
   void navigator.replaceAll(BasePage);
-  fakeOtaUpdate!.reset();
-  fakeStorePage!.reset();
+  otaUpdateFake!.reset();
+  storePageFake!.reset();
   GlobalValues.instance.isUpdating = false;
   render(<NavigatorHost />);
 });
@@ -72,7 +72,7 @@ describe('UpdateDialog', () => {
       act(close);
       expect(navigator.currentRoute).toBe('/BasePage');
     }
-    expect(fakeOtaUpdate!.calls).toEqual([]);
+    expect(otaUpdateFake!.calls).toEqual([]);
   });
 
   it('the forced prompt gives the back key back once it has closed', () => {
@@ -92,18 +92,18 @@ describe('UpdateDialog', () => {
     act(() => void UpdateDialog.show(answer('2')));
     act(() => fireEvent.click(screen.getByText('升级')));
     expect(navigator.currentRoute).toBe('/BasePage');
-    expect(fakeOtaUpdate!.calls).toEqual([{ url: 'https://dl.example.com/app.apk', options: { sha256checksum: 'ab'.repeat(32) } }]);
+    expect(otaUpdateFake!.calls).toEqual([{ url: 'https://dl.example.com/app.apk', options: { sha256checksum: 'ab'.repeat(32) } }]);
     expect(GlobalValues.instance.isUpdating).toBe(true);
-    expect(fakeStorePage!.calls).toEqual([]);
+    expect(storePageFake!.calls).toEqual([]);
   });
 
   it('on iOS "升级" opens the store page and the forced prompt stays', () => {
     setPlatform('ios');
     act(() => void UpdateDialog.show(answer('2')));
     act(() => fireEvent.click(screen.getByText('升级')));
-    expect(fakeStorePage!.calls).toEqual([{ appStoreId: GlobalValues.instance.appStoreId, androidAppId: GlobalValues.instance.packageName }]);
+    expect(storePageFake!.calls).toEqual([{ appStoreId: GlobalValues.instance.appStoreId, androidAppId: GlobalValues.instance.packageName }]);
     expect(navigator.currentRoute).toBe('/UpdateDialog');
-    expect(fakeOtaUpdate!.calls).toEqual([]);
+    expect(otaUpdateFake!.calls).toEqual([]);
     expect(GlobalValues.instance.isUpdating).toBe(false);
   });
 

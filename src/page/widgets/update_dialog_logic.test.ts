@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeNotifications } from '../../platform/local_notifications/fake.ts';
-import { FakeOtaUpdate, type FakeOtaStep } from '../../platform/ota_update/fake.ts';
+import { LocalNotificationsFake } from '../../platform/local_notifications/fake.ts';
+import { OtaUpdateFake, type OtaUpdateFakeStep } from '../../platform/ota_update/fake.ts';
 import { PackageUpdater } from '../../platform/ota_update/package_updater.ts';
 import { overlay } from '../../platform/overlay/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
@@ -14,13 +14,13 @@ function updateAnswer(data?: Partial<CheckUpdateEntityData>): CheckUpdateEntity 
 }
 
 const entity = updateAnswer({ downloadUrl: 'https://dl.example.com/app.apk', downloadKey: 'ab'.repeat(32) });
-const progress = (value: string | undefined, afterMs = 0): FakeOtaStep => ({ event: { status: 'DOWNLOADING', value }, afterMs });
+const progress = (value: string | undefined, afterMs = 0): OtaUpdateFakeStep => ({ event: { status: 'DOWNLOADING', value }, afterMs });
 
-let notifications: FakeNotifications;
-let ota: FakeOtaUpdate;
+let notifications: LocalNotificationsFake;
+let ota: OtaUpdateFake;
 let logic: UpdateDialogLogic;
 
-async function play(steps: FakeOtaStep[]): Promise<void> {
+async function play(steps: OtaUpdateFakeStep[]): Promise<void> {
   ota.script(steps);
   logic.downloadUpdate(entity);
   await vi.runAllTimersAsync();
@@ -28,8 +28,8 @@ async function play(steps: FakeOtaStep[]): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
-  notifications = new FakeNotifications();
-  ota = new FakeOtaUpdate();
+  notifications = new LocalNotificationsFake();
+  ota = new OtaUpdateFake();
   logic = new UpdateDialogLogic(notifications, ota);
   GlobalValues.instance.isUpdating = false;
   overlay.reset();

@@ -2,7 +2,7 @@
 // the download's progress as a notification.
 import { roundHalfAwayFromZero } from '../../utils/math_ex.ts';
 import type { CheckUpdateEntity } from '../../bean/check_update_entity.ts';
-import type { LocalNotificationService } from '../../platform/local_notifications/index.ts';
+import type { LocalNotifications } from '../../platform/local_notifications/index.ts';
 import { otaUpdate, type OtaEvent, type OtaUpdate } from '../../platform/ota_update/index.ts';
 import { toast } from '../../platform/overlay/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
@@ -18,7 +18,7 @@ export class UpdateDialogLogic {
   private events: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly notificationsPlugin: LocalNotificationService,
+    readonly notificationsPlugin: LocalNotifications,
     private readonly update: OtaUpdate = otaUpdate,
   ) {}
 

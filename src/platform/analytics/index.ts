@@ -1,41 +1,19 @@
-// Analytics SDK bridge: the interface, the native plugin registration and the entry. The web
-// build answers "not available"; test builds use the recording fake.
+// The analytics SDK. The web build answers "not available"; test builds use the recording fake.
+import { Capacitor } from '@capacitor/core';
 import { settings } from '../../settings.ts';
 import { platform } from '../platform/index.ts';
 import { AnalyticsFake } from './fake.ts';
-import { registerBridge } from '../plugin/index.ts';
+import { createNativeAnalytics } from './native.ts';
+import type { Analytics } from './types.ts';
+import { webAnalytics } from './web.ts';
 
-export interface AnalyticsInitOptions {
-  appKey: string;
-  channel: string;
-  /** True for the pre-initialisation before consent; false for the full start. */
-  preInit: boolean;
-}
-
-/** What the native side implements; `value` is false where the SDK does not run. */
-export interface AnalyticsPlugin {
-  init(options: AnalyticsInitOptions): Promise<{ value: boolean }>;
-}
-
-/** The app's view of the analytics SDK. */
-export interface AnalyticsBridge {
-  init(options: AnalyticsInitOptions): Promise<boolean>;
-}
-
-const plugin = registerBridge<AnalyticsPlugin>('Analytics', () => import('./web.ts').then((m) => new m.AnalyticsWeb()));
-
-export class AnalyticsPluginBridge implements AnalyticsBridge {
-  constructor(private p: AnalyticsPlugin) {}
-
-  async init(options: AnalyticsInitOptions) {
-    return (await this.p.init(options)).value;
-  }
-}
+export type * from './types.ts';
 
 /** The application key of the platform the app runs on. */
 export function analyticsAppKey(): string {
   return platform.isAndroid ? settings.analyticsAppKeyAndroid : settings.analyticsAppKeyIos;
 }
 
-/** The one analytics bridge of the app. */
-export const analytics: AnalyticsBridge = __TEST_BUILD__ ? new AnalyticsFake() : new AnalyticsPluginBridge(plugin);
+export const analyticsFake: AnalyticsFake | null = __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new AnalyticsFake() : null;
+
+export const analytics: Analytics = Capacitor.isNativePlatform() ? createNativeAnalytics() : (analyticsFake ?? webAnalytics);

@@ -1,9 +1,6 @@
 // Analytics in a browser: not available; every start does nothing and answers false.
-import { WebPlugin } from '@capacitor/core';
-import type { AnalyticsPlugin } from './index.ts';
+import type { Analytics } from './types.ts';
 
-export class AnalyticsWeb extends WebPlugin implements AnalyticsPlugin {
-  async init() {
-    return { value: false };
-  }
-}
+export const webAnalytics: Analytics = {
+  init: async () => false,
+};

@@ -1,8 +1,8 @@
 // Recording Sign in with Apple fake for test builds: records each request and answers with the
 // scripted credential, or fails as a cancelled request does.
-import type { AppleIdCredential, AppleIdScope, AppleSignInBridge } from './index.ts';
+import type { AppleIdCredential, AppleIdScope, AppleSignIn } from './types.ts';
 
-export class AppleSignInFake implements AppleSignInBridge {
+export class AppleSignInFake implements AppleSignIn {
   /** The next answers' credential; null fails the request. */
   credential: Partial<AppleIdCredential> | null = null;
   readonly calls: { scopes: AppleIdScope[] }[] = [];

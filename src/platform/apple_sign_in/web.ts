@@ -1,8 +1,6 @@
 // Sign in with Apple in a browser: not available.
-import type { AppleSignInBridge } from './index.ts';
+import type { AppleSignIn } from './types.ts';
 
-export class AppleSignInWeb implements AppleSignInBridge {
-  async getAppleIDCredential(): Promise<never> {
-    throw new Error('Sign in with Apple is not available');
-  }
-}
+export const webAppleSignIn: AppleSignIn = {
+  getAppleIDCredential: () => Promise.reject(new Error('Sign in with Apple is not available')),
+};

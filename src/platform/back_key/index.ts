@@ -1,7 +1,9 @@
 // The Android back key. Handlers take it by priority (the latest of equal priority first); a
 // handler returning false passes it on. With no taker the top route is popped, and on the last
 // route the app exits.
-import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { App, type AppPlugin } from '@capacitor/app';
+import { AppWeb } from '@capacitor/app/dist/esm/web.js';
 import { navigator } from '../navigator/index.ts';
 
 export type BackKeyHandler = () => boolean | void;
@@ -11,6 +13,9 @@ interface Entry {
   handler: BackKeyHandler;
   seq: number;
 }
+
+// In the browser the app plugin's web class is made at once, so no start-up step waits for its chunk.
+const app: AppPlugin = Capacitor.isNativePlatform() ? App : new AppWeb();
 
 export class BackKey {
   private entries: Entry[] = [];
@@ -38,13 +43,13 @@ export class BackKey {
 
   /** Listens to the native key (Android); the web build has none. */
   attach(): void {
-    void App.addListener('backButton', () => this.press());
+    void app.addListener('backButton', () => this.press());
   }
 }
 
 function defaultExit(): void {
   try {
-    void App.exitApp().catch(() => undefined);
+    void app.exitApp().catch(() => undefined);
   } catch {
     // The web build cannot exit.
   }

@@ -1,11 +1,12 @@
-// Incoming-link source for test builds: a test sets the launch address or opens addresses.
+// Incoming links for test builds: a test sets the launch address or opens addresses; the app's
+// own link stream runs over them.
 import { note } from '../fake_journal.ts';
-import type { LinkSource } from './types.ts';
+import { DeepLinkStream } from './stream.ts';
+import type { DeepLinks, LinkSource } from './types.ts';
 
-export class DeepLinkFake implements LinkSource {
-  /** The address the app was launched with. */
+class ScriptedLinks implements LinkSource {
   launch: string | null = null;
-  private listeners = new Set<(url: string) => void>();
+  readonly listeners = new Set<(url: string) => void>();
 
   async launchUrl() {
     return this.launch ?? undefined;
@@ -20,13 +21,36 @@ export class DeepLinkFake implements LinkSource {
       },
     };
   }
+}
+
+export class DeepLinksFake extends DeepLinkStream implements DeepLinks {
+  private readonly links: ScriptedLinks;
+
+  constructor(links = new ScriptedLinks()) {
+    super(links);
+    this.links = links;
+  }
+
+  /** The address the app was launched with. */
+  get launch(): string | null {
+    return this.links.launch;
+  }
+
+  set launch(url: string | null) {
+    this.links.launch = url;
+  }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.links.listeners.size;
   }
 
   /** Opens the running app with an address, as the system would. */
   open(url: string): void {
-    for (const l of [...this.listeners]) l(url);
+    for (const l of [...this.links.listeners]) l(url);
+  }
+
+  /** Clears the launch address; listeners stay, as the platform's would. */
+  reset(): void {
+    this.links.launch = null;
   }
 }

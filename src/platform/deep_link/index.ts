@@ -1,42 +1,17 @@
 // Incoming links (deep links and app links) that open the app. Test builds take them from the
-// fake source, which a test drives.
-import { App } from '@capacitor/app';
-import { DeepLinkFake } from './fake.ts';
-import type { DeepLinkLayer, LinkSource } from './types.ts';
+// fake, which a test drives.
+import { Capacitor } from '@capacitor/core';
+import { DeepLinksFake } from './fake.ts';
+import { appLinkSource } from './native.ts';
+import { DeepLinkStream } from './stream.ts';
+import type { DeepLinks } from './types.ts';
+import { webLinkSource } from './web.ts';
 
-export type { DeepLinkLayer, LinkSource };
+export type * from './types.ts';
+export { DeepLinkStream };
 
-const capacitorLinks: LinkSource = {
-  launchUrl: async () => (await App.getLaunchUrl())?.url || undefined,
-  onOpen: (listener) => App.addListener('appUrlOpen', (e) => listener(e.url)),
-};
+export const deepLinksFake: DeepLinksFake | null = __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new DeepLinksFake() : null;
 
-export class DeepLinkStream implements DeepLinkLayer {
-  // The launch address is handed out once per run, so a later subscriber does not take it again.
-  private launchUrlTaken = false;
-
-  constructor(private source: LinkSource) {}
-
-  subscribe(onLink: (url: string) => void, onError: (error: unknown) => void = () => undefined): () => void {
-    const handle = this.source.onOpen(onLink);
-    handle.catch(onError);
-    if (!this.launchUrlTaken) {
-      this.launchUrlTaken = true;
-      this.source
-        .launchUrl()
-        .then((url) => {
-          if (url) onLink(url);
-        })
-        .catch(onError);
-    }
-    return () => {
-      void handle.then((h) => h.remove()).catch(() => undefined);
-    };
-  }
-}
-
-/** The fake source of test builds (null in production builds). */
-export const deepLinkFake: DeepLinkFake | null = __TEST_BUILD__ ? new DeepLinkFake() : null;
-
-/** The app's one incoming-link layer. */
-export const deepLinks: DeepLinkLayer = new DeepLinkStream(deepLinkFake ?? capacitorLinks);
+export const deepLinks: DeepLinks = Capacitor.isNativePlatform()
+  ? new DeepLinkStream(appLinkSource())
+  : (deepLinksFake ?? new DeepLinkStream(webLinkSource()));

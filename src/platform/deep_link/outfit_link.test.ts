@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../settings.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
-import { DeepLinkFake } from './fake.ts';
-import { DeepLinkStream } from './index.ts';
+import { DeepLinksFake } from './fake.ts';
 import { outfitIdOfLink, takeDeepLinkId } from './outfit_link.ts';
 
 const host = settings.shareLinkHost;
@@ -42,19 +41,18 @@ describe('takeDeepLinkId', () => {
 
 describe('DeepLinkStream', () => {
   it('hands the launch address to the first subscriber only, then every address that opens the app', async () => {
-    const source = new DeepLinkFake();
-    source.launch = 'https://h/launch';
-    const stream = new DeepLinkStream(source);
+    const stream = new DeepLinksFake();
+    stream.launch = 'https://h/launch';
     const first: string[] = [];
     const second: string[] = [];
     stream.subscribe((u) => first.push(u));
     await Promise.resolve();
     await Promise.resolve();
     const off = stream.subscribe((u) => second.push(u));
-    source.open('https://h/a');
+    stream.open('https://h/a');
     off();
     await Promise.resolve();
-    source.open('https://h/b');
+    stream.open('https://h/b');
     expect(first).toEqual(['https://h/launch', 'https://h/a', 'https://h/b']);
     expect(second).toEqual(['https://h/a']);
   });

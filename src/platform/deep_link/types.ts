@@ -1,5 +1,5 @@
 // Types of the incoming-link layer.
-export interface DeepLinkLayer {
+export interface DeepLinks {
   /**
    * Calls `onLink` with every address that opens the app from now on. The first subscriber of
    * the run also gets the address the app was launched with, if any. Returns the unsubscribe.

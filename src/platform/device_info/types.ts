@@ -19,7 +19,7 @@ export interface PackageInfo {
 
 export { CameraException } from '../camera/types.ts';
 
-export interface DeviceInfoLayer {
+export interface DeviceInfo {
   identity(): Promise<DeviceIdentity>;
   /** Rejects where the platform has no package information (the web build). */
   packageInfo(): Promise<PackageInfo>;

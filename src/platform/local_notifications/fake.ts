@@ -1,13 +1,13 @@
 // Recording fake of the local-notification service for tests.
-import type { LocalNotificationService, NotificationDetails, NotificationSettings } from './types.ts';
+import type { LocalNotifications, NotificationDetails, NotificationSettings } from './types.ts';
 
-export type FakeNotificationCall =
+export type LocalNotificationsCall =
   | { op: 'initialize'; settings: NotificationSettings }
   | { op: 'show'; id: number; title: string; body: string; details: NotificationDetails; payload?: string; at: number }
   | { op: 'cancel'; id: number; at: number };
 
-export class FakeNotifications implements LocalNotificationService {
-  readonly calls: FakeNotificationCall[] = [];
+export class LocalNotificationsFake implements LocalNotifications {
+  readonly calls: LocalNotificationsCall[] = [];
 
   reset(): void {
     this.calls.length = 0;

@@ -1,16 +1,16 @@
-// The local-notification service's single instance: the Capacitor plugin on devices, nothing on
-// the web, the recording fake in test builds.
+// Local notifications: the Capacitor plugin on devices, nothing on the web, the recording fake in
+// test builds.
 import { Capacitor } from '@capacitor/core';
-import { FakeNotifications } from './fake.ts';
+import { LocalNotificationsFake } from './fake.ts';
 import { createNativeNotifications } from './native.ts';
-import type { LocalNotificationService } from './types.ts';
+import type { LocalNotifications } from './types.ts';
 import { webNotifications } from './web.ts';
 
 export type * from './types.ts';
 
-export const fakeNotifications: FakeNotifications | null =
-  __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new FakeNotifications() : null;
+export const localNotificationsFake: LocalNotificationsFake | null =
+  __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new LocalNotificationsFake() : null;
 
-export const localNotifications: LocalNotificationService = Capacitor.isNativePlatform()
+export const localNotifications: LocalNotifications = Capacitor.isNativePlatform()
   ? createNativeNotifications()
-  : (fakeNotifications ?? webNotifications);
+  : (localNotificationsFake ?? webNotifications);

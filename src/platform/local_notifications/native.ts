@@ -1,11 +1,11 @@
 // Local notifications through the Capacitor plugin. The plugin has no progress bar of its own,
 // so the progress travels in the notification's extra data beside the payload.
-import { LocalNotifications, type Importance } from '@capacitor/local-notifications';
-import type { LocalNotificationService, NotificationImportance } from './types.ts';
+import { LocalNotifications as LocalNotificationsPlugin, type Importance } from '@capacitor/local-notifications';
+import type { LocalNotifications, NotificationImportance } from './types.ts';
 
 const IMPORTANCE: Record<NotificationImportance, Importance> = { min: 1, low: 2, default: 3, high: 4 };
 
-export function createNativeNotifications(): LocalNotificationService {
+export function createNativeNotifications(): LocalNotifications {
   let smallIcon: string | undefined;
   const channels = new Set<string>();
   return {
@@ -16,7 +16,7 @@ export function createNativeNotifications(): LocalNotificationService {
     async show(id, title, body, details, payload) {
       const android = details.android;
       if (android && !channels.has(android.channelId)) {
-        await LocalNotifications.createChannel({
+        await LocalNotificationsPlugin.createChannel({
           id: android.channelId,
           name: android.channelName,
           importance: IMPORTANCE[android.importance],
@@ -24,7 +24,7 @@ export function createNativeNotifications(): LocalNotificationService {
         });
         channels.add(android.channelId);
       }
-      await LocalNotifications.schedule({
+      await LocalNotificationsPlugin.schedule({
         notifications: [
           {
             id,
@@ -39,7 +39,7 @@ export function createNativeNotifications(): LocalNotificationService {
       });
     },
     async cancel(id) {
-      await LocalNotifications.cancel({ notifications: [{ id }] });
+      await LocalNotificationsPlugin.cancel({ notifications: [{ id }] });
     },
   };
 }

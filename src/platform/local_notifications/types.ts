@@ -21,7 +21,7 @@ export interface NotificationSettings {
   androidDefaultIcon: string;
 }
 
-export interface LocalNotificationService {
+export interface LocalNotifications {
   initialize(settings: NotificationSettings): Promise<void>;
   /** Shows the notification, replacing one with the same id. */
   show(id: number, title: string, body: string, details: NotificationDetails, payload?: string): Promise<void>;

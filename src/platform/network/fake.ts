@@ -1,8 +1,8 @@
 // Connectivity fake for test builds: a test announces changes with emit().
 import { note } from '../fake_journal.ts';
-import type { ConnectionStatus, NetworkLayer } from './types.ts';
+import type { ConnectionStatus, Network } from './types.ts';
 
-export class NetworkFake implements NetworkLayer {
+export class NetworkFake implements Network {
   private listeners = new Set<(status: ConnectionStatus) => void>();
 
   onChange(listener: (status: ConnectionStatus) => void): () => void {
@@ -21,4 +21,7 @@ export class NetworkFake implements NetworkLayer {
   emit(status: ConnectionStatus = { connected: true, connectionType: 'wifi' }): void {
     for (const l of [...this.listeners]) l(status);
   }
+
+  /** Nothing is scripted; listeners stay, as the platform's would. */
+  reset(): void {}
 }

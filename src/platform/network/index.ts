@@ -1,18 +1,12 @@
 // Connectivity changes of the device. Test builds use the fake, which a test drives.
-import { Network } from '@capacitor/network';
+import { Capacitor } from '@capacitor/core';
 import { NetworkFake } from './fake.ts';
-import type { ConnectionStatus, NetworkLayer } from './types.ts';
+import { CapacitorNetwork } from './native.ts';
+import type { Network } from './types.ts';
+import { webNetwork } from './web.ts';
 
-export type { ConnectionStatus, NetworkLayer };
+export type * from './types.ts';
 
-class CapacitorNetwork implements NetworkLayer {
-  onChange(listener: (status: ConnectionStatus) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', listener);
-    return () => {
-      void handle.then((h) => h.remove());
-    };
-  }
-}
+export const networkFake: NetworkFake | null = __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new NetworkFake() : null;
 
-/** The app's one connectivity layer. */
-export const network: NetworkLayer = __TEST_BUILD__ ? new NetworkFake() : new CapacitorNetwork();
+export const network: Network = Capacitor.isNativePlatform() ? new CapacitorNetwork() : (networkFake ?? webNetwork());

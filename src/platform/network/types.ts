@@ -4,7 +4,7 @@ export interface ConnectionStatus {
   connectionType: 'wifi' | 'cellular' | 'none' | 'unknown';
 }
 
-export interface NetworkLayer {
+export interface Network {
   /** Calls `listener` on every connectivity change; returns the unsubscribe. */
   onChange(listener: (status: ConnectionStatus) => void): () => void;
 }

@@ -1,15 +1,18 @@
-// Recording one-click login fake for test builds: records every call, answers the availability
-// check as scripted, and lets a test deliver set-up, page, click and login result events.
+// One-click login for test builds: the app's own SDK object over a scripted plugin that records
+// every call, answers the availability check as scripted, and lets a test deliver set-up, page,
+// click and login result events.
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
   OneClickClickEvent,
+  OneClickLogin,
   OneClickCustomWidget,
   OneClickEvent,
   OneClickLoginPlugin,
   OneClickLoginResult,
   OneClickSetupOptions,
   OneClickUIConfig,
-} from './index.ts';
+} from './types.ts';
+import { OneClickLoginSdk } from './sdk.ts';
 
 export type OneClickCall =
   | { method: 'setDebugMode'; debug: boolean }
@@ -33,7 +36,8 @@ interface EventOf {
   clickWidget: OneClickClickEvent;
 }
 
-export class OneClickFake implements OneClickLoginPlugin {
+/** The plugin side of the fake. */
+export class OneClickPluginScript implements OneClickLoginPlugin {
   /** What the availability check answers. */
   available = false;
   readonly calls: OneClickCall[] = [];
@@ -78,5 +82,34 @@ export class OneClickFake implements OneClickLoginPlugin {
   reset(): void {
     this.available = false;
     this.calls.length = 0;
+  }
+}
+
+export class OneClickLoginFake extends OneClickLoginSdk implements OneClickLogin {
+  constructor(readonly script = new OneClickPluginScript()) {
+    super(() => script);
+  }
+
+  /** What the availability check answers. */
+  get available(): boolean {
+    return this.script.available;
+  }
+
+  set available(value: boolean) {
+    this.script.available = value;
+  }
+
+  get calls(): readonly OneClickCall[] {
+    return this.script.calls;
+  }
+
+  /** Delivers an event as the SDK would. */
+  emit<E extends EventName>(event: E, payload: EventOf[E]): void {
+    this.script.emit(event, payload);
+  }
+
+  /** Clears the record and the script; listeners stay, as the SDK's would. */
+  reset(): void {
+    this.script.reset();
   }
 }

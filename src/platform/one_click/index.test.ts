@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OneClickFake } from './fake.ts';
+import { OneClickPluginScript } from './fake.ts';
 import { OneClickLoginWeb } from './web.ts';
-import { OneClickLoginSdk } from './index.ts';
+import { OneClickLoginSdk } from './sdk.ts';
 
-function sdkOver(p: OneClickFake | OneClickLoginWeb) {
+function sdkOver(p: OneClickPluginScript | OneClickLoginWeb) {
   return new OneClickLoginSdk(() => p);
 }
 
@@ -20,7 +20,7 @@ describe('one-click login SDK object', () => {
   });
 
   it('passes calls through to the plugin as they stand', async () => {
-    const fake = new OneClickFake();
+    const fake = new OneClickPluginScript();
     fake.available = true;
     const sdk = sdkOver(fake);
     sdk.setDebugMode(true);
@@ -38,7 +38,7 @@ describe('one-click login SDK object', () => {
   });
 
   it('calls each login result listener once, with the next result only', () => {
-    const fake = new OneClickFake();
+    const fake = new OneClickPluginScript();
     const sdk = sdkOver(fake);
     const first = vi.fn();
     const second = vi.fn();
@@ -57,7 +57,7 @@ describe('one-click login SDK object', () => {
   });
 
   it('keeps one click listener per element, the later one winning', () => {
-    const fake = new OneClickFake();
+    const fake = new OneClickPluginScript();
     const sdk = sdkOver(fake);
     const earlier = vi.fn();
     const later = vi.fn();
@@ -70,7 +70,7 @@ describe('one-click login SDK object', () => {
   });
 
   it('a failing plugin call reports nothing and the check answers false', async () => {
-    const fake = new OneClickFake();
+    const fake = new OneClickPluginScript();
     fake.setup = () => Promise.reject(new Error('native'));
     fake.checkVerifyEnable = () => Promise.reject(new Error('native'));
     const sdk = sdkOver(fake);

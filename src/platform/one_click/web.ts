@@ -2,7 +2,8 @@
 // with a failure result at once, as the SDK does on a device without a carrier network, so the
 // login screen goes on to the SMS code road.
 import { WebPlugin } from '@capacitor/core';
-import type { OneClickLoginPlugin, OneClickLoginResult } from './index.ts';
+import { OneClickLoginSdk } from './sdk.ts';
+import type { OneClickLogin, OneClickLoginPlugin, OneClickLoginResult } from './types.ts';
 
 /** Result code of a login attempt where one-click login is not available. */
 export const ONE_CLICK_NOT_AVAILABLE = -1;
@@ -20,3 +21,5 @@ export class OneClickLoginWeb extends WebPlugin implements OneClickLoginPlugin {
   }
   async dismissLoginAuthPage() {}
 }
+
+export const createWebOneClickLogin = (): OneClickLogin => new OneClickLoginSdk(() => new OneClickLoginWeb());

@@ -1,19 +1,19 @@
 // Recording fake of the package update for tests: records each start and plays the events a
 // test has scripted (by default none, so the download seems to hang).
-import type { OtaEvent, OtaListener, OtaUpdate, OtaUpdateOptions } from './package_updater.ts';
+import type { OtaEvent, OtaListener, OtaUpdate, OtaUpdateOptions } from './types.ts';
 
-export interface FakeOtaStep {
+export interface OtaUpdateFakeStep {
   event: OtaEvent;
   /** Delay before this event, after the previous one. */
   afterMs?: number;
 }
 
-export class FakeOtaUpdate implements OtaUpdate {
+export class OtaUpdateFake implements OtaUpdate {
   readonly calls: { url: string; options: OtaUpdateOptions }[] = [];
-  private steps: FakeOtaStep[] = [];
+  private steps: OtaUpdateFakeStep[] = [];
   throwOnStart = false;
 
-  script(steps: FakeOtaStep[]): void {
+  script(steps: OtaUpdateFakeStep[]): void {
     this.steps = steps;
   }
 

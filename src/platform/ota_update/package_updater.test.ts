@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { PackageUpdater, type OtaEvent, type PackageIo } from './package_updater.ts';
+import { PackageUpdater, type PackageIo } from './package_updater.ts';
+import type { OtaEvent } from './types.ts';
 
 const PACKAGE = new TextEncoder().encode('package bytes');
 const GOOD_SUM = bytesToHex(sha256(PACKAGE));

@@ -1,5 +1,5 @@
 // The web build cannot download or install a package.
-import type { OtaUpdate } from './package_updater.ts';
+import type { OtaUpdate } from './types.ts';
 
 export const webOtaUpdate: OtaUpdate = {
   execute(_url, _options, listener) {

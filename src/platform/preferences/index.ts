@@ -1,6 +1,8 @@
 // Synchronous mirror of the key-value preferences store. It is loaded once at start-up;
 // reads come from memory and every write goes through to the store in call order.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 
 export interface PreferencesBackend {
   keys(): Promise<string[]>;
@@ -9,11 +11,14 @@ export interface PreferencesBackend {
   remove(key: string): Promise<void>;
 }
 
+// In the browser the plugin's web class is made at once, so the start-up load waits for no chunk.
+const store = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+
 const capacitorBackend: PreferencesBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  keys: async () => (await store.keys()).keys,
+  get: async (key) => (await store.get({ key })).value,
+  set: (key, value) => store.set({ key, value }),
+  remove: (key) => store.remove({ key }),
 };
 
 export class PreferencesMirror {

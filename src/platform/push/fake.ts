@@ -1,7 +1,7 @@
 // Recording push fake for test builds: records every call, answers a scripted registration id
 // and lets a test deliver SDK events to the registered handlers.
 import { note } from '../fake_journal.ts';
-import type { PushAuthority, PushBridge, PushEvent, PushHandlers, PushSetupOptions } from './index.ts';
+import type { Push, PushAuthority, PushEvent, PushHandlers, PushSetupOptions } from './types.ts';
 
 export type PushCall =
   | { method: 'addEventHandler' }
@@ -12,7 +12,7 @@ export type PushCall =
   | { method: 'clearAllNotifications' }
   | { method: 'setBadge'; badge: number };
 
-export class PushFake implements PushBridge {
+export class PushFake implements Push {
   readonly calls: PushCall[] = [];
   /** The id getRegistrationID answers. */
   registrationId = 'rid-test-0001';
@@ -53,5 +53,12 @@ export class PushFake implements PushBridge {
   private record(call: PushCall): void {
     this.calls.push(call);
     note(`push.${call.method}`);
+  }
+
+  /** Clears the record and the script; registered handlers stay, as the SDK's would. */
+  reset(): void {
+    this.calls.length = 0;
+    this.registrationId = 'rid-test-0001';
+    this.refuseHandlers = false;
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { AnalyticsPluginBridge } from '../analytics/index.ts';
-import { AnalyticsWeb } from '../analytics/web.ts';
-import { PushPluginBridge, type PushEvent, type PushEventName, type PushPlugin } from './index.ts';
-import { PushWeb } from './web.ts';
+import { webAnalytics } from '../analytics/web.ts';
+import { PushPluginBridge, type PushPlugin } from './native.ts';
+import type { PushEvent, PushEventName } from './types.ts';
+import { webPush } from './web.ts';
 
 describe('push bridge', () => {
   it('routes each native event to its own handler; a refused listener does not stop the others', async () => {
@@ -31,9 +31,9 @@ describe('push bridge', () => {
   });
 
   it('the web answers are "not available": no registration id, analytics not started', async () => {
-    const web = new PushPluginBridge(new PushWeb());
+    const web = webPush;
     await web.setup({ appKey: 'k', channel: 'developer-default', production: true, debug: false });
     expect(await web.getRegistrationID()).toBe('');
-    expect(await new AnalyticsPluginBridge(new AnalyticsWeb()).init({ appKey: 'k', channel: '', preInit: false })).toBe(false);
+    expect(await webAnalytics.init({ appKey: 'k', channel: '', preInit: false })).toBe(false);
   });
 });

@@ -1,17 +1,14 @@
 // Push in a browser: not available. Calls do nothing and no registration id ever arrives.
-import { WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { PushEvent, PushEventName, PushPlugin } from './index.ts';
+import type { Push } from './types.ts';
 
-export class PushWeb extends WebPlugin implements PushPlugin {
-  async setup() {}
-  async applyPushAuthority() {}
-  async resumePush() {}
-  async getRegistrationID() {
-    return { value: '' };
-  }
-  async clearAllNotifications() {}
-  async setBadge() {}
-  override addListener(event: PushEventName, listener: (event: PushEvent) => void): Promise<PluginListenerHandle> {
-    return super.addListener(event, listener);
-  }
-}
+const nothing = async () => undefined;
+
+export const webPush: Push = {
+  addEventHandler: () => undefined,
+  setup: nothing,
+  applyPushAuthority: nothing,
+  resumePush: nothing,
+  getRegistrationID: async () => '',
+  clearAllNotifications: nothing,
+  setBadge: nothing,
+};

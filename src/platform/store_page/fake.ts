@@ -1,7 +1,7 @@
 // Recording fake of the store page for tests.
 import type { StorePage, StorePageTarget } from './types.ts';
 
-export class FakeStorePage implements StorePage {
+export class StorePageFake implements StorePage {
   readonly calls: StorePageTarget[] = [];
 
   reset(): void {

@@ -1,8 +1,8 @@
 // Recording system UI fake for test builds.
 import { note } from '../fake_journal.ts';
-import type { SystemUiLayer } from './types.ts';
+import type { SystemUi } from './types.ts';
 
-export class SystemUiFake implements SystemUiLayer {
+export class SystemUiFake implements SystemUi {
   readonly calls: string[] = [];
 
   async setOverlayStyle() {
@@ -21,5 +21,9 @@ export class SystemUiFake implements SystemUiLayer {
   private record(method: string): void {
     this.calls.push(method);
     note(`systemUi.${method}`);
+  }
+
+  reset(): void {
+    this.calls.length = 0;
   }
 }

@@ -20,7 +20,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const { CapacitorSystemUi } = await import('./index.ts');
+const { CapacitorSystemUi } = await import('./native.ts');
 
 afterEach(() => {
   calls.length = 0;

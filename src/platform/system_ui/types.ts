@@ -1,5 +1,5 @@
 // Types of the system UI layer.
-export interface SystemUiLayer {
+export interface SystemUi {
   /** Dark status-bar icons over a transparent status bar. */
   setOverlayStyle(): Promise<void>;
   /** Manual system UI with only the status bar shown (every platform but Android). */

@@ -1,7 +1,7 @@
 // Recording fake of the link opener for tests: a test decides which addresses open.
 import type { LaunchOptions, UrlLauncher } from './types.ts';
 
-export class FakeUrlLauncher implements UrlLauncher {
+export class UrlLauncherFake implements UrlLauncher {
   /** Addresses that open; every other address is reported as not opened. */
   opens = new Set<string>();
   readonly calls: { url: string; options?: LaunchOptions }[] = [];

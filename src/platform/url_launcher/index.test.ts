@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeUrlLauncher, isWebAddress, urlLauncher } from './index';
+import { urlLauncherFake, isWebAddress, urlLauncher } from './index';
 
-beforeEach(() => fakeUrlLauncher!.reset());
+beforeEach(() => urlLauncherFake!.reset());
 
 describe('urlLauncher', () => {
   it.each([
@@ -17,9 +17,9 @@ describe('urlLauncher', () => {
     ['', false],
   ])('%s is a web address: %s', async (url, web) => {
     expect(isWebAddress(url)).toBe(web);
-    fakeUrlLauncher!.opens.add(url.trim());
+    urlLauncherFake!.opens.add(url.trim());
     expect(await urlLauncher.launch(url)).toBe(web);
-    expect(fakeUrlLauncher!.calls.length).toBe(web ? 1 : 0);
-    expect(fakeUrlLauncher!.refused).toEqual(web ? [] : [url]);
+    expect(urlLauncherFake!.calls.length).toBe(web ? 1 : 0);
+    expect(urlLauncherFake!.refused).toEqual(web ? [] : [url]);
   });
 });

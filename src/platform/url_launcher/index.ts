@@ -1,7 +1,7 @@
 // Opens outside links (shops, web pages). Only http and https addresses leave the app: any other
 // scheme (javascript:, data:, file:, intent:, …) is refused as a link that cannot be opened.
 import { Capacitor } from '@capacitor/core';
-import { FakeUrlLauncher } from './fake.ts';
+import { UrlLauncherFake } from './fake.ts';
 import { createNativeUrlLauncher } from './native.ts';
 import type { LaunchOptions, UrlLauncher } from './types.ts';
 import { webUrlLauncher } from './web.ts';
@@ -18,16 +18,16 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-export const fakeUrlLauncher: FakeUrlLauncher | null = __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new FakeUrlLauncher() : null;
+export const urlLauncherFake: UrlLauncherFake | null = __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new UrlLauncherFake() : null;
 
 const backend: UrlLauncher = Capacitor.isNativePlatform()
   ? createNativeUrlLauncher(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
-  : (fakeUrlLauncher ?? webUrlLauncher);
+  : (urlLauncherFake ?? webUrlLauncher);
 
 export const urlLauncher: UrlLauncher = {
   async launch(url: string, options?: LaunchOptions): Promise<boolean> {
     if (!isWebAddress(url)) {
-      if (fakeUrlLauncher) fakeUrlLauncher.refused.push(url);
+      if (urlLauncherFake) urlLauncherFake.refused.push(url);
       return false;
     }
     return backend.launch(url.trim(), options);

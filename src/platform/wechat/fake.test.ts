@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WeChatFake } from './fake.ts';
-import { WeChatWeb } from './web.ts';
-import { WeChatPluginBridge } from './index.ts';
+import { webWeChat } from './web.ts';
 
 describe('WeChat bridge', () => {
   it('the web answer is "not available": not installed, every call declined', async () => {
-    const web = new WeChatPluginBridge(new WeChatWeb());
+    const web = webWeChat;
     expect(await web.isInstalled()).toBe(false);
     expect(await web.register('wx1', 'https://h/app/')).toBe(false);
     expect(await web.auth('snsapi_userinfo', 's')).toBe(false);

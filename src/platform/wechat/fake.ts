@@ -1,6 +1,6 @@
 // Recording WeChat fake for test builds: records every call, and lets a test decide whether
 // WeChat is installed, what each call answers, and which answers come back.
-import type { WeChatAnswer, WeChatBridge, WeChatMiniProgram, WeChatPayParams, WeChatShareWebPage } from './index.ts';
+import type { WeChat, WeChatAnswer, WeChatMiniProgram, WeChatPayParams, WeChatShareWebPage } from './types.ts';
 
 export type WeChatCall =
   | { method: 'register'; appId: string; universalLink: string }
@@ -9,7 +9,7 @@ export type WeChatCall =
   | { method: 'shareWebPage'; page: WeChatShareWebPage }
   | { method: 'launchMiniProgram'; program: WeChatMiniProgram };
 
-export class WeChatFake implements WeChatBridge {
+export class WeChatFake implements WeChat {
   installed = false;
   /** What each call answers; by default whether WeChat is installed. */
   results: Partial<Record<WeChatCall['method'], boolean>> = {};

@@ -15,7 +15,7 @@ import { container } from '../../../src/platform/container/index.ts';
 import { installFakes } from '../../../src/platform/fakes.ts';
 import { AppPage, navigator } from '../../../src/platform/navigator/index.ts';
 import { prefs } from '../../../src/platform/preferences/index.ts';
-import { fakeUrlLauncher } from '../../../src/platform/url_launcher/index.ts';
+import { urlLauncherFake } from '../../../src/platform/url_launcher/index.ts';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { DetailV2Entity } from '../../../src/bean/detail_v2_entity.ts';
@@ -59,10 +59,10 @@ const detail = {
   },
   collectRefreshes: () => refreshes,
   opensLinks(urls: string[]) {
-    for (const u of urls) fakeUrlLauncher!.opens.add(u);
+    for (const u of urls) urlLauncherFake!.opens.add(u);
   },
-  launches: () => fakeUrlLauncher!.calls.map((c) => c.url),
-  refused: () => [...fakeUrlLauncher!.refused],
+  launches: () => urlLauncherFake!.calls.map((c) => c.url),
+  refused: () => [...urlLauncherFake!.refused],
   /** Jumps of the top detail's buy sheet for one goods' links. */
   jump(plat: string, link: string, wxUrl: string, h5Link: string) {
     const top = [...navigator.routes].reverse().find((r) => r.name === '/DetailV2Page')!;

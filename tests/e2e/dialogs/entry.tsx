@@ -9,11 +9,11 @@ import { SkeletonHome } from '../../../src/page/widgets/skeleton.tsx';
 import { UpdateDialog } from '../../../src/page/widgets/dialog.tsx';
 import { WebViewPage } from '../../../src/page/web/view.tsx';
 import { installFakes } from '../../../src/platform/fakes.ts';
-import { fakeNotifications } from '../../../src/platform/local_notifications/index.ts';
+import { localNotificationsFake } from '../../../src/platform/local_notifications/index.ts';
 import { AppPage, navigator } from '../../../src/platform/navigator/index.ts';
-import { fakeOtaUpdate } from '../../../src/platform/ota_update/index.ts';
-import type { FakeOtaStep } from '../../../src/platform/ota_update/fake.ts';
-import { fakeStorePage } from '../../../src/platform/store_page/index.ts';
+import { otaUpdateFake } from '../../../src/platform/ota_update/index.ts';
+import type { OtaUpdateFakeStep } from '../../../src/platform/ota_update/fake.ts';
+import { storePageFake } from '../../../src/platform/store_page/index.ts';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { ToastUtils } from '../../../src/utils/toast_utils.ts';
 
@@ -46,12 +46,12 @@ const dialogs = {
   largeToast(text: string) {
     void ToastUtils.instance.showToast(text);
   },
-  scriptDownload(steps: FakeOtaStep[]) {
-    fakeOtaUpdate!.script(steps);
+  scriptDownload(steps: OtaUpdateFakeStep[]) {
+    otaUpdateFake!.script(steps);
   },
-  downloads: () => fakeOtaUpdate!.calls,
-  notifications: () => fakeNotifications!.calls,
-  storePages: () => fakeStorePage!.calls,
+  downloads: () => otaUpdateFake!.calls,
+  notifications: () => localNotificationsFake!.calls,
+  storePages: () => storePageFake!.calls,
   isUpdating: () => GlobalValues.instance.isUpdating,
 };
 

@@ -5,7 +5,7 @@ import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
 import { createRoot } from 'react-dom/client';
 import { connectSession } from '../../../src/start_up.ts';
 import { exposeNetForTests } from '../../../src/test_support/net_hook.ts';
-import { deepLinkFake } from '../../../src/platform/deep_link/index.ts';
+import { deepLinksFake } from '../../../src/platform/deep_link/index.ts';
 import { Main2Logic } from '../../../src/page/main/main2/logic.ts';
 import { PriceRangePage } from '../../../src/page/range_slider/view.tsx';
 import { backKey } from '../../../src/platform/back_key/index.ts';
@@ -19,8 +19,8 @@ import { systemOverlay } from '../../../src/page/home/status_bar.ts';
 import { SplashLogic } from '../../../src/page/splash/logic.ts';
 
 const feed = {
-  link: (url: string) => deepLinkFake!.open(url),
-  linkListeners: () => deepLinkFake!.listenerCount,
+  link: (url: string) => deepLinksFake!.open(url),
+  linkListeners: () => deepLinksFake!.listenerCount,
   routes: () => navigator.routes.map((r) => r.name),
   openPricePage: () => void navigator.push(PriceRangePage),
   reopenHome: () => UserSecretUtils.instance.notifySomeRoute(),

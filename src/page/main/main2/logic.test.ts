@@ -16,7 +16,7 @@ import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';
 import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
-import { deepLinkFake } from '../../../platform/deep_link/index.ts';
+import { deepLinksFake } from '../../../platform/deep_link/index.ts';
 import { settings } from '../../../settings.ts';
 import { Main2Logic } from './logic.ts';
 
@@ -207,15 +207,15 @@ describe('feed controller deep links and one-time dialogs', () => {
     const link = (query: string) => `https://${settings.shareLinkHost}/app/collocation?${query}`;
     const logic = started();
     await Promise.resolve();
-    const listening = deepLinkFake!.listenerCount;
-    deepLinkFake!.open(link('from=share'));
-    deepLinkFake!.open(link('id='));
-    deepLinkFake!.open('https://evil.example.com/app/collocation?id=c8');
-    deepLinkFake!.open(link('id=c9'));
+    const listening = deepLinksFake!.listenerCount;
+    deepLinksFake!.open(link('from=share'));
+    deepLinksFake!.open(link('id='));
+    deepLinksFake!.open('https://evil.example.com/app/collocation?id=c8');
+    deepLinksFake!.open(link('id=c9'));
     expect(push.mock.calls).toEqual([[DetailV2Page, 'c9']]);
     logic.onClose();
-    await vi.waitFor(() => expect(deepLinkFake!.listenerCount).toBe(listening - 1));
-    deepLinkFake!.open(link('id=c10'));
+    await vi.waitFor(() => expect(deepLinksFake!.listenerCount).toBe(listening - 1));
+    deepLinksFake!.open(link('id=c10'));
     expect(push).toHaveBeenCalledTimes(1);
   });
 
