@@ -1,5 +1,5 @@
 // Process-wide values shared by many screens and services; nothing here is stored across runs.
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { DetailBean } from '../bean/detail_bean.ts';
 import { ShapeBean } from '../bean/shape_bean.ts';
 import { settings } from '../settings';
@@ -35,12 +35,7 @@ export class GlobalValues {
   rid = '';
 
   private constructor() {
-    makeObservable<GlobalValues, 'tick'>(this, {
-      canSendSms: observable,
-      smsCountdown: observable,
-      startCountDown: action,
-      tick: action,
-    });
+    makeAutoObservable(this, { countdownTimer: false }, { autoBind: true });
   }
 
   /** Starts the SMS resend countdown; a start while it runs changes nothing. */

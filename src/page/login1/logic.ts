@@ -1,7 +1,7 @@
 // Login screen controller, and the login module's tap throttle (500 ms). The callback every login
 // road ends with is in login_road.ts.
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
-import { makeObservable, observable, action } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 import { main } from '../../main_globals.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
@@ -47,13 +47,11 @@ export class Login1Logic {
   private closed = false;
 
   constructor() {
-    makeObservable(this, {
-      isAgree: observable,
-      isWeChatInstalled: observable,
-      toggleAgree: action,
-      agree: action,
-      setWeChatInstalled: action,
-    });
+    makeAutoObservable<Login1Logic, 'wxState' | 'lastWxAnswer' | 'offWeChatAnswers' | 'pendingOneClickResult' | 'closed'>(
+      this,
+      { wxLoginDone: false, wxState: false, lastWxAnswer: false, offWeChatAnswers: false, pendingOneClickResult: false, closed: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

@@ -1,5 +1,5 @@
 // SMS code login controller.
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 import { CommonEntity } from '../../bean/common_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
@@ -21,12 +21,12 @@ function showMessage(message: string): void {
 }
 
 export class LoginPhoneLogic {
-  readonly phoneController: TextController = observable({ text: '' });
-  readonly codeController: TextController = observable({ text: '' });
+  readonly phoneController: TextController = { text: '' };
+  readonly codeController: TextController = { text: '' };
   isAgree = false;
 
   constructor() {
-    makeObservable(this, { isAgree: observable, toggleAgree: action, agree: action, setPhone: action, setCode: action });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   setPhone(text: string): void {

@@ -1,5 +1,5 @@
 // The dislike sheet's controller: loads the outfit's parameters and sends what the user rejects.
-import { action, makeObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { CommonEntity } from '../../bean/common_entity.ts';
 import type {
   ReasonEntity,
@@ -13,6 +13,7 @@ import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar, toast } from '../../platform/overlay/index.ts';
 import { Color } from '../../utils/color.ts';
+import { copyRecord } from '../../utils/record_copy.ts';
 
 /** "[" + items joined by ", " + "]". */
 function listText(items: string[]): string {
@@ -25,13 +26,7 @@ export class LoseInterestLogic {
   goods: ReasonEntityDataGoodsList[] = [];
 
   constructor(readonly combinationId: string) {
-    makeObservable(this, {
-      groups: observableRef,
-      goods: observableRef,
-      select: action,
-      selectCat: action,
-      loadData: action,
-    });
+    makeAutoObservable<LoseInterestLogic, 'closed'>(this, { groups: observableRef, goods: observableRef, combinationId: false, closed: false }, { autoBind: true });
   }
 
   /** The sheet has closed: a late answer must not close whatever is on top by then. */
@@ -45,25 +40,31 @@ export class LoseInterestLogic {
 
   loadData(): void {
     const callBack = new HttpCallBack<ReasonEntity>();
-    callBack.onSuccess = action((entity: ReasonEntity) => {
-      this.groups = [...this.groups, ...(entity.data?.matchParamGroupList ?? [])];
-      this.goods = [...this.goods, ...(entity.data?.goodsList ?? [])];
-    });
-    callBack.onError = action((error: CommonEntity) => {
-      console.warn('dislike parameters failed', error);
-      this.groups = [];
-    });
+    callBack.onSuccess = (entity) => this.addParams(entity);
+    callBack.onError = (error) => this.failParams(error);
     void NetDataUtils.getGoodsParam({ combinationId: this.combinationId }, callBack);
   }
 
+  addParams(entity: ReasonEntity): void {
+    this.groups = [...this.groups, ...(entity.data?.matchParamGroupList ?? [])];
+    this.goods = [...this.goods, ...(entity.data?.goodsList ?? [])];
+  }
+
+  failParams(error: CommonEntity): void {
+    console.warn('dislike parameters failed', error);
+    this.groups = [];
+  }
+
   select(param: ReasonEntityDataMatchParamGroupListMatchParamList): void {
-    param.isSelect = !(param.isSelect ?? false);
-    this.groups = [...this.groups];
+    const isSelect = !(param.isSelect ?? false);
+    this.groups = this.groups.map((g) =>
+      g.matchParamList?.includes(param) ? copyRecord(g, { matchParamList: g.matchParamList.map((p) => (p === param ? copyRecord(p, { isSelect }) : p)) }) : g,
+    );
   }
 
   selectCat(cat: ReasonEntityDataGoodsList): void {
-    cat.isSelect = !(cat.isSelect ?? false);
-    this.goods = [...this.goods];
+    const isSelect = !(cat.isSelect ?? false);
+    this.goods = this.goods.map((c) => (c === cat ? copyRecord(c, { isSelect }) : c));
   }
 
   checkValue(): boolean {

@@ -1,6 +1,6 @@
 // The outfit picture viewer: the carousel pictures of every goods in one gallery, opened at the
 // tapped picture, with a counter within the goods shown and a strip of goods thumbnails.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { DetailV2Entity } from '../../bean/detail_v2_entity.ts';
 import { MainPhotoEntity } from '../../bean/main_photo_entity.ts';
 import { createPageController } from '../photo_view/logic.ts';
@@ -19,15 +19,7 @@ export class MainPhotoViewLogic {
   pageController: ReturnType<typeof createPageController> | undefined;
 
   constructor(private readonly args: MainPhotoViewArgs) {
-    makeObservable(this, {
-      detailV2Entity: observableRef,
-      photoList: observableRef,
-      index: observable,
-      itemIndex: observable,
-      onInit: action,
-      onPageChange: action,
-      onSelectItem: action,
-    });
+    makeAutoObservable<MainPhotoViewLogic, 'args'>(this, { detailV2Entity: observableRef, photoList: observableRef, pageController: false, args: false }, { autoBind: true });
   }
 
   onInit(): void {

@@ -1,5 +1,5 @@
 // The goods picture viewer: one list of picture addresses, paged and zoomable, with a counter.
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 export interface PhotoViewArgs {
   list: readonly string[];
@@ -30,7 +30,7 @@ export class PhotoViewLogic {
 
   constructor(private readonly args: PhotoViewArgs) {
     this.list = args.list;
-    makeObservable(this, { index: observable, onInit: action, onPageChange: action });
+    makeAutoObservable<PhotoViewLogic, 'args'>(this, { list: false, pageController: false, args: false }, { autoBind: true });
   }
 
   onInit(): void {

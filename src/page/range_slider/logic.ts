@@ -1,5 +1,5 @@
 // The price page's controller and the adjustment rule both price sliders share.
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
 export type RangeValues = readonly [start: number, end: number];
@@ -39,7 +39,7 @@ export class RangeSliderLogic {
   maxPrice = 400;
 
   constructor() {
-    makeObservable(this, { minPrice: observable, maxPrice: observable, onInit: action, setRange: action });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onInit(): void {

@@ -1,5 +1,5 @@
 // The match reason of one outfit: taken from the "reasons" cache, else asked of the service once.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { MatchReasonEntity } from '../../bean/match_reason_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
@@ -13,7 +13,7 @@ export class ReasonWidgetLogic {
   private started = false;
 
   constructor(readonly id: string) {
-    makeObservable(this, { reason: observable, isLoading: observable, isError: observable });
+    makeAutoObservable<ReasonWidgetLogic, 'started'>(this, { id: false, started: false }, { autoBind: true });
   }
 
   /**
@@ -45,39 +45,36 @@ export class ReasonWidgetLogic {
     const map = getReasonsMap();
     if (map && Object.hasOwn(map, this.id)) {
       const stored: unknown = map[this.id];
-      runInAction(() => {
-        this.reason = typeof stored === 'string' ? stored : '';
-        this.isLoading = false;
-      });
+      this.reason = typeof stored === 'string' ? stored : '';
+      this.isLoading = false;
       return;
     }
     this.getNetData();
   }
 
   getNetData(): void {
-    runInAction(() => {
-      this.isError = false;
-      this.isLoading = true;
-    });
+    this.isError = false;
+    this.isLoading = true;
     const cb = new HttpCallBack<MatchReasonEntity>();
     cb.onSuccess = (entity) => {
       const reason = entity.data?.choices?.[0]?.message?.content ?? '';
       // An answer without a reason is a failure: nothing is cached and the retry row shows.
       if (reason === '') throw new Error('the answer carries no reason');
-      runInAction(() => {
-        this.reason = reason;
-      });
-      this.putObj();
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.answered(reason);
     };
-    cb.onError = () =>
-      runInAction(() => {
-        this.isLoading = false;
-        this.isError = true;
-      });
+    cb.onError = () => this.failed();
     void NetDataUtils.getGptUsingPOST({ combinationId: this.id, type: '' }, cb);
+  }
+
+  answered(reason: string): void {
+    this.reason = reason;
+    this.putObj();
+    this.isLoading = false;
+  }
+
+  failed(): void {
+    this.isLoading = false;
+    this.isError = true;
   }
 
   putObj(): void {

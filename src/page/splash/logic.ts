@@ -1,5 +1,6 @@
 // The splash controller: occasion list and remote configuration, first-run consent, the start of
 // the outside SDKs, the deep-link intake and the way to the first real screen.
+import { makeAutoObservable } from 'mobx';
 import { ConfigItemEntity, type ConfigItemEntityData } from '../../bean/config_item_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
@@ -45,6 +46,10 @@ const CONFIG_COPIES: ConfigCopy[] = [
 export class SplashLogic {
   private readied = false;
 
+  constructor() {
+    makeAutoObservable<SplashLogic, 'readied'>(this, { readied: false }, { autoBind: true });
+  }
+
   onInit(): void {
     UserSecretUtils.instance.loadDictOccasionType();
     this._init();
@@ -53,17 +58,19 @@ export class SplashLogic {
   /** Asks once for the remote configuration; a failure leaves every value as it is. */
   _init(): void {
     const callBack = new HttpCallBack<ConfigItemEntity>();
-    callBack.onSuccess = (entity) => {
-      const data = entity.data;
-      if (!data) return;
-      const values = GlobalValues.instance;
-      for (const [key, store] of CONFIG_COPIES) {
-        const value = data[key];
-        if (value === undefined || value === null) return;
-        store(values, value);
-      }
-    };
+    callBack.onSuccess = (entity) => this.applyConfig(entity);
     void NetDataUtils.getConfig({}, callBack);
+  }
+
+  applyConfig(entity: ConfigItemEntity): void {
+    const data = entity.data;
+    if (!data) return;
+    const values = GlobalValues.instance;
+    for (const [key, store] of CONFIG_COPIES) {
+      const value = data[key];
+      if (value === undefined || value === null) return;
+      store(values, value);
+    }
   }
 
   /** Once, after the splash's first frame. */

@@ -5,7 +5,7 @@ export class WebViewExampleState {
   isLoading = true;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onPageFinished(): void {

@@ -1,5 +1,6 @@
 // Controller of the update prompt: downloads and installs the new package on Android and shows
 // the download's progress as a notification.
+import { makeAutoObservable } from 'mobx';
 import { roundHalfAwayFromZero } from '../../utils/math_ex.ts';
 import type { CheckUpdateEntity } from '../../bean/check_update_entity.ts';
 import type { LocalNotifications } from '../../platform/local_notifications/index.ts';
@@ -20,7 +21,9 @@ export class UpdateDialogLogic {
   constructor(
     readonly notificationsPlugin: LocalNotifications,
     private readonly update: OtaUpdate = otaUpdate,
-  ) {}
+  ) {
+    makeAutoObservable<UpdateDialogLogic, 'events' | 'update'>(this, { lastNotifyTime: false, events: false, notificationsPlugin: false, update: false }, { autoBind: true });
+  }
 
   onInit(): void {
     void this.notificationsPlugin.initialize({ androidDefaultIcon: '@mipmap/ic_launcher' }).catch(() => undefined);

@@ -1,12 +1,13 @@
 // The outfit detail's controller: loads one outfit, keeps the selected goods, saves it as a
 // favourite, and opens the dislike sheet, the buy sheet and the buy jump.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { DetailV2Entity } from '../../../bean/detail_v2_entity.ts';
 import { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { container } from '../../../platform/container/index.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
 import type { CommonEntity } from '../../../bean/common_entity.ts';
+import { copyRecord } from '../../../utils/record_copy.ts';
 import { CollectLogic } from '../../collect/logic.ts';
 import { LoseInterestLogic } from '../../lose_interest/logic.ts';
 import { LoseInterestPage } from '../../lose_interest/view.tsx';
@@ -23,31 +24,15 @@ function callBack<T>(onSuccess: (entity: T) => void, onError: (error: CommonEnti
 export class DetailV2Logic {
   readonly combinationId: string;
   isLoading = false;
-  // Every assignment notifies, the same object included: a new selection changes flags inside it.
-  private readonly entityBox = observable.box(new DetailV2Entity(), { deep: false, equals: () => false });
-  private readonly selectedBox = observable.box(0, { equals: () => false });
+  /** The answer; replaced by a copy whenever something in it changes. */
+  detailV2Entity = new DetailV2Entity();
+  selectedIndex = 0;
   /** Controllers this screen registered for its parts; closed with the screen. */
   private readonly owned: (() => void)[] = [];
 
   constructor(combinationId: string) {
     this.combinationId = combinationId;
-    makeObservable(this, { isLoading: observable });
-  }
-
-  get detailV2Entity(): DetailV2Entity {
-    return this.entityBox.get();
-  }
-
-  set detailV2Entity(entity: DetailV2Entity) {
-    runInAction(() => this.entityBox.set(entity));
-  }
-
-  get selectedIndex(): number {
-    return this.selectedBox.get();
-  }
-
-  set selectedIndex(index: number) {
-    runInAction(() => this.selectedBox.set(index));
+    makeAutoObservable<DetailV2Logic, 'owned'>(this, { detailV2Entity: observableRef, combinationId: false, owned: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -71,21 +56,31 @@ export class DetailV2Logic {
         (entity) => {
           const first = entity.data?.goodsDataList?.[0];
           if (first) first.isSelect = true;
-          this.detailV2Entity = entity;
-          this.setLoading(false);
+          this.answered(entity);
         },
         () => this.setLoading(false),
       ),
     );
   }
 
+  answered(entity: DetailV2Entity): void {
+    this.detailV2Entity = entity;
+    this.isLoading = false;
+  }
+
+  /** Selects goods `index`; the answer is replaced also when that goods was selected already. */
   selectGoods(index: number): void {
-    const list = this.detailV2Entity.data?.goodsDataList;
-    if (list) for (const goods of list) goods.isSelect = false;
-    const goods = list?.[index];
-    if (goods) goods.isSelect = true;
-    runInAction(() => this.selectedBox.set(index));
-    this.notifyEntity();
+    const entity = this.detailV2Entity;
+    const list = entity.data?.goodsDataList;
+    this.selectedIndex = index;
+    this.detailV2Entity =
+      entity.data && list ? copyRecord(entity, { data: copyRecord(entity.data, { goodsDataList: list.map((g, i) => copyRecord(g, { isSelect: i === index })) }) }) : copyRecord(entity, {});
+  }
+
+  /** The saved-outfit flag of the answer shown now. */
+  setSaved(saved: boolean): void {
+    const entity = this.detailV2Entity;
+    if (entity.data) this.detailV2Entity = copyRecord(entity, { data: copyRecord(entity.data, { isCc: saved }) });
   }
 
   addShowcase(): void {
@@ -94,8 +89,7 @@ export class DetailV2Logic {
     const params = { combinationId: data.combinationId ?? '' };
     const saved = data.isCc === true;
     const done = callBack<CommonEntity>(() => {
-      data.isCc = !saved;
-      this.notifyEntity();
+      this.setSaved(!saved);
       if (container.isRegistered(CollectLogic)) container.find(CollectLogic).refreshData();
     });
     if (saved) void NetDataUtils.deleteShowcase(params, done);
@@ -118,14 +112,7 @@ export class DetailV2Logic {
     return buyJump({ plat, link, wxUrl, h5Link }, { inAppBrowserOnIOS: true });
   }
 
-  /** Tells the observers of the answer that something inside it changed. */
-  private notifyEntity(): void {
-    runInAction(() => this.entityBox.set(this.entityBox.get()));
-  }
-
-  private setLoading(value: boolean): void {
-    runInAction(() => {
-      this.isLoading = value;
-    });
+  setLoading(value: boolean): void {
+    this.isLoading = value;
   }
 }

@@ -47,9 +47,7 @@ function RoundButton({ icon, size, label, onClick, testId }: { icon: string; siz
   );
 }
 
-// Rebuilt with the answer, so the switches are read again at each rebuild.
 const TopBar = observer(function TopBar({ logic }: { logic: DetailV2Logic }) {
-  void logic.detailV2Entity;
   const g = GlobalValues.instance;
   return (
     <div className="detail-top-bar" style={{ left: w(19), right: w(19), height: w(33) }}>
