@@ -15,7 +15,7 @@ import type { GallerySaverFake } from './gallery_saver/fake.ts';
 import { layerImageFake } from './layer_image/index.ts';
 import type { LayerImageFake } from './layer_image/fake.ts';
 import { fakeJournal } from './fake_journal.ts';
-import { camera, cameraFake, type CameraLayer } from './camera/index.ts';
+import { camera, cameraFake, type Camera } from './camera/index.ts';
 import type { CameraFake } from './camera/fake.ts';
 import { permissionsFake } from './permissions/index.ts';
 import type { PermissionsFake } from './permissions/fake.ts';
@@ -49,7 +49,7 @@ export interface Fakes {
   systemUi: SystemUiFake;
   camera: CameraFake;
   /** The app's camera (one stream at a time), for tests that drive it directly. */
-  cameraLayer: CameraLayer;
+  cameraLayer: Camera;
   permissions: PermissionsFake;
   gallery: GalleryFake;
   clipboard: ClipboardFake;

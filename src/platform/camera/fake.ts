@@ -1,9 +1,9 @@
 // Recording camera for test builds. By default it runs the web camera (the test browser's fake
 // device); a test can refuse the camera, list other lenses or slow the still pictures down.
 import type { CameraDescription } from '../../main_globals.ts';
-import { CameraException, type CameraLayer, type CameraSession, type PictureFile } from './types.ts';
+import { CameraException, type Camera, type CameraSession, type PictureFile } from './types.ts';
 
-export class CameraFake implements CameraLayer {
+export class CameraFake implements Camera {
   /** Lens names in the order they were opened. */
   readonly opened: string[] = [];
   /** Lens names in the order their sessions were disposed. */
@@ -21,7 +21,7 @@ export class CameraFake implements CameraLayer {
   /** Extra wait of every still picture. */
   pictureDelayMs = 0;
 
-  constructor(private readonly real: CameraLayer) {}
+  constructor(private readonly real: Camera) {}
 
   reset(): void {
     this.opened.length = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CameraDescription } from '../../main_globals.ts';
-import { CameraException, OneCamera, type CameraLayer, type CameraSession } from './index.ts';
+import { CameraException, OneCamera, type Camera, type CameraSession } from './index.ts';
 import { mediaCameras, streamConstraints, WebCamera } from './web.ts';
 
 const back: CameraDescription = { name: 'b', lensDirection: 'back', sensorOrientation: 90 };
@@ -11,7 +11,7 @@ function slowBackend() {
   const log: string[] = [];
   let running = 0;
   let finishDispose: () => void = () => {};
-  const backend: CameraLayer = {
+  const backend: Camera = {
     availableCameras: async () => [back, front],
     async open(d) {
       running += 1;
@@ -59,7 +59,7 @@ describe('OneCamera', () => {
   });
 
   it('keeps working after a lens fails to start', async () => {
-    const failing: CameraLayer = {
+    const failing: Camera = {
       availableCameras: async () => [],
       open: async (d) => {
         if (d === back) throw new CameraException('refused', 'CameraAccessDenied');

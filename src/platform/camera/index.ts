@@ -3,18 +3,18 @@
 import { Capacitor } from '@capacitor/core';
 import type { CameraDescription } from '../../main_globals.ts';
 import { CameraFake } from './fake.ts';
-import type { CameraLayer, CameraSession } from './types.ts';
+import type { Camera, CameraSession } from './types.ts';
 import { WebCamera } from './web.ts';
 
 export * from './types.ts';
 export { blobPicture, mediaCameras } from './web.ts';
 
 /** Runs one session at a time over a backend. */
-export class OneCamera implements CameraLayer {
+export class OneCamera implements Camera {
   private current: CameraSession | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly backend: CameraLayer) {}
+  constructor(private readonly backend: Camera) {}
 
   availableCameras(): Promise<CameraDescription[]> {
     return this.backend.availableCameras();
@@ -38,4 +38,4 @@ const web = new WebCamera();
 
 export const cameraFake: CameraFake | null = __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new CameraFake(web) : null;
 
-export const camera: CameraLayer = new OneCamera(cameraFake ?? web);
+export const camera: Camera = new OneCamera(cameraFake ?? web);

@@ -43,7 +43,7 @@ export interface CameraSession {
   dispose(): Promise<void>;
 }
 
-export interface CameraLayer {
+export interface Camera {
   /** The device's cameras in the platform's order; rejects with CameraException. */
   availableCameras(): Promise<CameraDescription[]>;
   /**

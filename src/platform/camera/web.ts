@@ -1,7 +1,7 @@
 // The web view's camera: the lens list from the media devices and live streams through
 // getUserMedia. Used on every platform (Android's and iOS's web views give the same API).
 import type { CameraDescription } from '../../main_globals.ts';
-import { CameraException, type CameraLayer, type CameraSession, type PictureFile } from './types.ts';
+import { CameraException, type Camera, type CameraSession, type PictureFile } from './types.ts';
 
 const JPEG_QUALITY = 0.9;
 /** How long a start waits for the first frame after the stream plays. */
@@ -166,7 +166,7 @@ class StreamSession implements CameraSession {
 }
 
 /** Starts streams through getUserMedia; the one-at-a-time rule is the layer index's. */
-export class WebCamera implements CameraLayer {
+export class WebCamera implements Camera {
   constructor(private readonly media: () => MediaDevices | undefined = () => globalThis.navigator?.mediaDevices) {}
 
   availableCameras(): Promise<CameraDescription[]> {

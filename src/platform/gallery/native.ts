@@ -1,14 +1,14 @@
 // The system photo picker through the camera plugin.
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { GalleryLayer, PictureFile } from './types.ts';
+import type { Gallery, PictureFile } from './types.ts';
 
 /** The plugins report a closed picker as an error whose text says so. */
 export function isCancel(e: unknown): boolean {
   return /cancel/i.test(e instanceof Error ? e.message : String(e));
 }
 
-export const nativeGallery: GalleryLayer = {
+export const nativeGallery: Gallery = {
   async pick(quality: number): Promise<PictureFile | null> {
     let uri: string | undefined;
     try {

@@ -3,7 +3,7 @@ import type { PictureFile } from '../camera/types.ts';
 
 export type { PictureFile };
 
-export interface GalleryLayer {
+export interface Gallery {
   /**
    * One picture from the photo gallery as JPEG at `quality` (0–100; the web build keeps the
    * file as chosen). Null when the user cancels; rejects when the picker fails.

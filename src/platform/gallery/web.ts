@@ -1,8 +1,8 @@
 // The browser's file chooser, for pictures.
 import { blobPicture } from '../camera/web.ts';
-import type { GalleryLayer, PictureFile } from './types.ts';
+import type { Gallery, PictureFile } from './types.ts';
 
-export const webGallery: GalleryLayer = {
+export const webGallery: Gallery = {
   pick(): Promise<PictureFile | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');

@@ -1,7 +1,7 @@
 // Scriptable permissions for test builds: every kind is granted until a test says otherwise.
-import type { PermissionKind, PermissionsLayer, PermissionStatus } from './types.ts';
+import type { PermissionKind, Permissions, PermissionStatus } from './types.ts';
 
-export class PermissionsFake implements PermissionsLayer {
+export class PermissionsFake implements Permissions {
   /** The status each request reports. */
   statuses: Partial<Record<PermissionKind, PermissionStatus>> = {};
   /** The kinds asked for, in order. */

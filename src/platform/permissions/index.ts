@@ -2,11 +2,11 @@
 import { Capacitor } from '@capacitor/core';
 import { PermissionsFake } from './fake.ts';
 import { nativePermissions } from './native.ts';
-import type { PermissionsLayer } from './types.ts';
+import type { Permissions } from './types.ts';
 import { webPermissions } from './web.ts';
 
 export type * from './types.ts';
 
 export const permissionsFake: PermissionsFake | null = __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new PermissionsFake() : null;
 
-export const permissions: PermissionsLayer = Capacitor.isNativePlatform() ? nativePermissions : (permissionsFake ?? webPermissions);
+export const permissions: Permissions = Capacitor.isNativePlatform() ? nativePermissions : (permissionsFake ?? webPermissions);

@@ -2,7 +2,7 @@
 // picture-file permission on Android and the photo library on iOS) and the settings plugin.
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import type { PermissionKind, PermissionsLayer, PermissionStatus } from './types.ts';
+import type { PermissionKind, Permissions, PermissionStatus } from './types.ts';
 
 /** Capacitor's states after a request; a prompt still open after asking counts as a refusal. */
 export function statusOf(state: CameraPermissionState): PermissionStatus {
@@ -16,7 +16,7 @@ export function statusOf(state: CameraPermissionState): PermissionStatus {
   }
 }
 
-export const nativePermissions: PermissionsLayer = {
+export const nativePermissions: Permissions = {
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     const type = kind === 'camera' ? 'camera' : 'photos';
     const answer = await Camera.requestPermissions({ permissions: [type] });

@@ -9,7 +9,7 @@ export type PermissionKind = 'camera' | 'storage' | 'photos';
  */
 export type PermissionStatus = 'granted' | 'limited' | 'restricted' | 'denied' | 'permanentlyDenied';
 
-export interface PermissionsLayer {
+export interface Permissions {
   /** Asks for the permission (the system asks the user at most once per its own rules). */
   request(kind: PermissionKind): Promise<PermissionStatus>;
   /** Opens the app's page of the system settings; false where there is none (the web build). */

@@ -1,8 +1,8 @@
 // The browser asks for the camera itself when a stream starts and needs no permission for a
 // file chooser, so a request only reports a camera the user has already blocked.
-import type { PermissionKind, PermissionsLayer, PermissionStatus } from './types.ts';
+import type { PermissionKind, Permissions, PermissionStatus } from './types.ts';
 
-export const webPermissions: PermissionsLayer = {
+export const webPermissions: Permissions = {
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind !== 'camera') return 'granted';
     try {
