@@ -8,12 +8,11 @@ import { gallerySaverFake } from '../../platform/gallery_saver/index.ts';
 import { layerImageFake } from '../../platform/layer_image/index.ts';
 import { overlay } from '../../platform/overlay/index.ts';
 import { permissionsFake } from '../../platform/permissions/index.ts';
-import { wechat } from '../../platform/wechat/index.ts';
-import type { WeChatFake } from '../../platform/wechat/fake.ts';
+import { wechatFake } from '../../platform/wechat/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { payRequest, VipLogic } from './logic.ts';
 
-const fake = wechat as WeChatFake;
+const fake = wechatFake!;
 const payCalls = () => fake.calls.filter((c) => c.method === 'pay');
 const slotText = () => {
   const slot = overlay.current.slot;

@@ -8,9 +8,8 @@ import { connectSession } from '../../../src/start_up.ts';
 import { installFakes } from '../../../src/platform/fakes.ts';
 import { navigator } from '../../../src/platform/navigator/index.ts';
 import { prefs } from '../../../src/platform/preferences/index.ts';
-import { fakeUrlLauncher } from '../../../src/platform/url_launcher/index.ts';
-import type { WeChatFake } from '../../../src/platform/wechat/fake.ts';
-import { wechat } from '../../../src/platform/wechat/index.ts';
+import { urlLauncherFake } from '../../../src/platform/url_launcher/index.ts';
+import { wechatFake } from '../../../src/platform/wechat/index.ts';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { SplashLogic } from '../../../src/page/splash/logic.ts';
@@ -18,15 +17,15 @@ import { SplashLogic } from '../../../src/page/splash/logic.ts';
 const styling = {
   routes: () => navigator.routes.map((r) => r.name),
   opensLinks(urls: string[]) {
-    for (const u of urls) fakeUrlLauncher!.opens.add(u);
+    for (const u of urls) urlLauncherFake!.opens.add(u);
   },
-  launches: () => fakeUrlLauncher!.calls.map((c) => ({ url: c.url, options: c.options ?? null })),
-  refused: () => [...fakeUrlLauncher!.refused],
+  launches: () => urlLauncherFake!.calls.map((c) => ({ url: c.url, options: c.options ?? null })),
+  refused: () => [...urlLauncherFake!.refused],
   setWeChatInstalled(value: boolean) {
     GlobalValues.instance.isWeChatInstalled = value;
   },
   miniPrograms: () =>
-    (wechat as WeChatFake).calls.flatMap((c) => (c.method === 'launchMiniProgram' ? [c.program.path ?? ''] : [])),
+    wechatFake!.calls.flatMap((c) => (c.method === 'launchMiniProgram' ? [c.program.path ?? ''] : [])),
   pref: (key: string) => prefs.getString(key),
   /** The face capture screen closes with a photo (a few JPEG bytes), or with nothing. */
   closeCamera(withPhoto: boolean) {
