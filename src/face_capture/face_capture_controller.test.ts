@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraDescription } from '../main_globals.ts';
-import { CameraException, type CameraLayer, type CameraSession, type PictureFile } from '../platform/camera/index.ts';
+import { CameraException, type Camera, type CameraSession, type PictureFile } from '../platform/camera/index.ts';
 import { CameraFlashMode, CameraLens, CameraOrientation, ImageResolution } from './enums.ts';
 import { FaceCaptureController, type FaceCaptureDeps, type FaceCaptureViewProps } from './face_capture_controller.ts';
 import { FaceCaptureListener } from './face_capture_listener.ts';
@@ -36,7 +36,7 @@ class FakeSession implements CameraSession {
 
 function setUp(cameras: CameraDescription[] = [BACK, FRONT]) {
   const sessions: FakeSession[] = [];
-  const layer: CameraLayer = {
+  const layer: Camera = {
     availableCameras: async () => cameras,
     open: async (d) => {
       const s = new FakeSession(d);

@@ -2,7 +2,7 @@
 // at a time through the detector, hands each frame's face to the owner, counts faceless frames
 // and serves each picture request of the owner with one still picture.
 import type { CameraDescription } from '../main_globals.ts';
-import { CameraException, type CameraLayer, type CameraSession, type PictureFile } from '../platform/camera/index.ts';
+import { CameraException, type Camera, type CameraSession, type PictureFile } from '../platform/camera/index.ts';
 import { releasePicture } from '../utils/compress_image.ts';
 import { CameraFlashMode, CameraLens, type CameraOrientation, type ImageResolution } from './enums.ts';
 import type { FaceCaptureListener } from './face_capture_listener.ts';
@@ -25,7 +25,7 @@ export interface FaceCaptureViewProps {
 
 /** What the element works with; tests hand in their own. */
 export interface FaceCaptureDeps {
-  camera: CameraLayer;
+  camera: Camera;
   cameras: () => CameraDescription[];
   scanImage: (frame: CameraFrame, camera: CameraDescription) => Promise<FrameFace | null>;
   /** Loads the detector; frames are dropped until it is ready. */
