@@ -68,5 +68,10 @@ describe('screen reader pass', () => {
     await onTop(page, 'DetailV2Page').getByRole('button', { name: '返回' }).waitFor();
     const detail = await readTree(page, 'DetailV2Page');
     expect(ascending(order(detail, '返回', '分享'))).toBe(true);
+
+    // Sheets are modal dialogs named by their title.
+    await onTop(page, 'DetailV2Page').getByRole('button', { name: '分享' }).click();
+    await page.getByRole('dialog', { name: '分享' }).waitFor();
+    await expectAccessible(page, 'ShareSheet');
   });
 });

@@ -11,6 +11,10 @@ export const LoseInterestSheet = lazyView(() => import('./screen.tsx'));
 export class LoseInterestPage extends AppPage<string, boolean> {
   static readonly pageName = 'LoseInterestPage';
 
+  override get accessibleName(): string {
+    return '不感兴趣';
+  }
+
   readonly logic: LoseInterestLogic;
 
   constructor(readonly combinationId: string) {

@@ -85,6 +85,10 @@ export class KefuDialog extends AppPage<KefuDialogArgs> {
 
   readonly title: string;
 
+  override get accessibleName(): string {
+    return this.title;
+  }
+
   constructor(args: KefuDialogArgs) {
     super(args);
     this.title = args.title;

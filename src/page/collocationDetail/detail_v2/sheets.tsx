@@ -11,6 +11,10 @@ export const BuySheetView = lazyView(async () => ({ default: (await import('./sh
 export class ShareSheet extends AppPage<{ link: string; data: Data }, void> {
   static readonly pageName = 'ShareSheet';
 
+  override get accessibleName(): string {
+    return '分享';
+  }
+
   private share(scene: WeChatScene): void {
     const { link, data } = this.args;
     navigator.pop();
@@ -26,6 +30,10 @@ export class ShareSheet extends AppPage<{ link: string; data: Data }, void> {
 
 export class BuySheet extends AppPage<DetailV2Logic, void> {
   static readonly pageName = 'BuySheet';
+
+  override get accessibleName(): string {
+    return '购买';
+  }
 
   render() {
     return <BuySheetView logic={this.args} />;
