@@ -1,10 +1,87 @@
-// PLACEHOLDER: this screen is built later; it stands in under its real name.
+// The phone change page: the current number, the new number with its code, "提交".
+import { IonIcon } from '@ionic/react';
+import { chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
+import { GlobalValues } from '../../utils/global_values.ts';
+import { UserSecretUtils } from '../../utils/user_secret.ts';
+import { thr } from '../login1/logic.ts';
+import { AccountPage, SubmitButton } from '../widgets/account_page.tsx';
+import { ChangePhoneLogic } from './logic.ts';
+import './view.css';
+
+/** Follows the app-wide countdown; never disabled (a tap during it does nothing). */
+const SendButton = observer(function SendButton({ logic }: { logic: ChangePhoneLogic }) {
+  const values = GlobalValues.instance;
+  return (
+    <button type="button" className="phone-send" data-testid="phone-send" onClick={() => thr.run(() => logic.getSmsCode())}>
+      {values.canSendSms ? '获取验证码' : `${values.smsCountdown}s`}
+    </button>
+  );
+});
+
+const Fields = observer(function Fields({ logic }: { logic: ChangePhoneLogic }) {
+  return (
+    <>
+      <div className="account-card phone-row">
+        <img className="phone-icon" src="images/icon_sj.svg" alt="" />
+        <input
+          className="account-field phone-field"
+          data-testid="phone-input"
+          type="tel"
+          inputMode="tel"
+          enterKeyHint="next"
+          placeholder="请输入手机号"
+          value={logic.phoneController.text}
+          onChange={(e) => logic.setPhone(e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && logic.next()}
+        />
+        <SendButton logic={logic} />
+      </div>
+      <div className="account-card phone-row phone-code-row">
+        <IonIcon className="phone-icon phone-sms-icon" icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+        <input
+          ref={(el) => logic.codeFocusNode.attach(el)}
+          className="account-field phone-field"
+          data-testid="code-input"
+          type="text"
+          inputMode="numeric"
+          enterKeyHint="go"
+          placeholder="请输入手机验证码"
+          value={logic.codeController.text}
+          onChange={(e) => logic.setCode(e.target.value)}
+        />
+      </div>
+    </>
+  );
+});
+
+function ChangePhoneView({ page }: { page: ChangePhonePage }) {
+  return (
+    <AccountPage title="更换手机号" testId="change-phone-page">
+      <p className="account-text" data-testid="phone-current">
+        {`更换手机后，下次登录可使用新手机号登录。您当前的手机号:\r\n${page.currentMobile}`}
+      </p>
+      <Fields logic={page.logic} />
+      <SubmitButton testId="phone-submit" onClick={() => page.logic.submit()} />
+    </AccountPage>
+  );
+}
 
 export class ChangePhonePage extends AppPage<void, void> {
   static readonly pageName = 'ChangePhonePage';
 
+  readonly logic: ChangePhoneLogic;
+  /** The number when the page was built; it does not follow later reloads. */
+  readonly currentMobile = UserSecretUtils.instance.userInfo.data?.mobile ?? '';
+
+  constructor() {
+    super(undefined);
+    this.logic = container.put(new ChangePhoneLogic());
+  }
+
   render() {
-    return <h1 data-testid="placeholder-ChangePhonePage" style={{ padding: 24 }}>ChangePhonePage</h1>;
+    return <ChangePhoneView page={this} />;
   }
 }

@@ -1,10 +1,41 @@
-// PLACEHOLDER: this screen is built later; it stands in under its real name.
+// The feedback page: a five-line text field and "提交".
+import { observer } from 'mobx-react-lite';
+import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
+import { thr } from '../login1/logic.ts';
+import { AccountPage, SubmitButton } from '../widgets/account_page.tsx';
+import { FeedbackLogic } from './logic.ts';
+import './view.css';
+
+const FeedbackView = observer(function FeedbackView({ logic }: { logic: FeedbackLogic }) {
+  return (
+    <AccountPage title="意见反馈" testId="feedback-page">
+      <div className="account-card feedback-card">
+        <textarea
+          className="account-field feedback-field"
+          data-testid="feedback-input"
+          rows={5}
+          placeholder="请输入您的意见或建议"
+          value={logic.contentController.text}
+          onChange={(e) => logic.setContent(e.target.value)}
+        />
+      </div>
+      <SubmitButton testId="feedback-submit" onClick={() => thr.run(() => logic.feedBack())} />
+    </AccountPage>
+  );
+});
 
 export class FeedbackPage extends AppPage<void, void> {
   static readonly pageName = 'FeedbackPage';
 
+  readonly logic: FeedbackLogic;
+
+  constructor() {
+    super(undefined);
+    this.logic = container.put(new FeedbackLogic());
+  }
+
   render() {
-    return <h1 data-testid="placeholder-FeedbackPage" style={{ padding: 24 }}>FeedbackPage</h1>;
+    return <FeedbackView logic={this.logic} />;
   }
 }
