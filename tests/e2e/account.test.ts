@@ -188,3 +188,150 @@ describe('settings', () => {
     await expect.poll(() => onTop(page, 'me-nickname').textContent(), { timeout: 5000 }).toBe('小鹿');
   });
 });
+
+describe('phone change', () => {
+  const field = (page: Page, id: string) => visible(page, `[data-route="/ChangePhonePage"] [data-testid="${id}"]`);
+
+  async function openPhone(): Promise<Page> {
+    const { page } = await openSettings();
+    await onTop(page, 'setting-change-phone').click();
+    await field(page, 'phone-input').waitFor();
+    await settle(page);
+    return page;
+  }
+
+  it('checks the phone first, then the code; a wrong code keeps the page; the right one goes back with the new number', async () => {
+    const page = await openPhone();
+    expect(await field(page, 'phone-current').textContent()).toBe('更换手机后，下次登录可使用新手机号登录。您当前的手机号:\r\n13800000000');
+    await screenshot(page, 'account-change-phone');
+    await field(page, 'phone-submit').click();
+    await expect.poll(() => snackbars(page)).toEqual(['请输入手机号']);
+    await page.waitForTimeout(1100);
+    await field(page, 'code-input').fill('1234');
+    await field(page, 'phone-submit').click();
+    await expect.poll(() => snackbars(page)).toEqual(['请输入手机号']);
+    await page.waitForTimeout(1100);
+    await field(page, 'code-input').fill('');
+    await field(page, 'phone-input').fill('13700000001');
+    await field(page, 'phone-submit').click();
+    await expect.poll(() => snackbars(page)).toEqual(['请输入验证码']);
+    expect(await h.requests('user/updateMobile')).toEqual([]);
+
+    await field(page, 'code-input').fill('0000');
+    await field(page, 'phone-submit').click();
+    await expect.poll(() => toasts(page)).toEqual(['验证码错误，请重新输入']);
+    expect(await route(page)).toBe('/ChangePhonePage');
+    expect(await field(page, 'code-input').inputValue()).toBe('0000');
+
+    await field(page, 'code-input').fill('1234');
+    await field(page, 'phone-submit').click();
+    await expect.poll(() => route(page)).toBe('/SettingPage');
+    expect((await h.requests('user/updateMobile')).map((r) => [r.fieldOrder, r.fields])).toEqual([
+      [['code', 'mobile'], { code: '0000', mobile: '13700000001' }],
+      [['code', 'mobile'], { code: '1234', mobile: '13700000001' }],
+    ]);
+    await expect.poll(() => onTop(page, 'setting-phone').textContent()).toBe('137****0001');
+    await expect.poll(async () => (await stored(page)).mobile).toBe('13700000001');
+  });
+
+  it('the send button follows the countdown it shares with the SMS login screen', async () => {
+    const page = await openPhone();
+    await field(page, 'phone-send').click();
+    await expect.poll(() => snackbars(page)).toEqual(['请输入手机号']);
+    expect(await h.requests('user/sendUmSms')).toEqual([]);
+    await field(page, 'phone-input').fill('13700000001');
+    await page.waitForTimeout(550);
+    await field(page, 'phone-send').click();
+    await expect.poll(() => toasts(page)).toEqual(['发送成功']);
+    expect(await field(page, 'phone-send').textContent()).toMatch(/^(60|59)s$/);
+    await page.waitForTimeout(550);
+    await field(page, 'phone-send').click();
+    await page.waitForTimeout(300);
+    expect((await h.requests('user/sendUmSms')).map((r) => r.fields)).toEqual([{ mobile: '13700000001' }]);
+
+    // The same countdown on the SMS login screen after a log-out.
+    await page.evaluate(() => window.__fakes!.backKey());
+    await settle(page);
+    await onTop(page, 'setting-logout').click();
+    await dialog(page).getByRole('button', { name: '确定退出' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/Login1Page']);
+    await visible(page, '[data-route="/Login1Page"] [data-testid="login-phone"]').click();
+    await page.evaluate(() => window.__fakes!.oneClick.emit('loginResult', { code: 6004, message: '', operator: '' }));
+    const loginSend = visible(page, '[data-route="/LoginPhonePage"] [data-testid="send-sms"]');
+    await expect.poll(() => loginSend.textContent()).toMatch(/^5\ds$/);
+  });
+
+  it('a refused code request starts no countdown', async () => {
+    const page = await openPhone();
+    await field(page, 'phone-input').fill('13800000000');
+    await field(page, 'phone-send').click();
+    await expect.poll(() => toasts(page)).toEqual(['新手机号不能与当前手机号相同']);
+    expect(await field(page, 'phone-send').textContent()).toBe('获取验证码');
+  });
+});
+
+describe('nickname change', () => {
+  const field = (page: Page, id: string) => visible(page, `[data-route="/ChangeNickNamePage"] [data-testid="${id}"]`);
+
+  async function openNickname(): Promise<Page> {
+    const { page } = await openMe();
+    await onTop(page, 'me-edit-nickname').click();
+    await field(page, 'nickname-input').waitFor();
+    await settle(page);
+    return page;
+  }
+
+  it('a blank name is sent as it is (the service refuses it, the page stays); a new one goes back and shows', async () => {
+    const page = await openNickname();
+    expect(await field(page, 'nickname-current').textContent()).toBe('您当前的昵称:\r\n穿搭小白');
+    await screenshot(page, 'account-nickname');
+    await field(page, 'nickname-submit').click();
+    await expect.poll(() => toasts(page)).toEqual(['昵称不能为空']);
+    await page.waitForTimeout(2100);
+    await field(page, 'nickname-input').fill('  ');
+    await field(page, 'nickname-submit').click();
+    await field(page, 'nickname-submit').click();
+    await expect.poll(async () => (await h.requests('user/edit')).map((r) => r.fields)).toEqual([{ nickName: '' }, { nickName: '  ' }, { nickName: '  ' }]);
+    expect(await route(page)).toBe('/ChangeNickNamePage');
+    expect(await field(page, 'nickname-input').inputValue()).toBe('  ');
+
+    await field(page, 'nickname-input').fill('周末穿搭家');
+    await field(page, 'nickname-submit').click();
+    await expect.poll(() => route(page)).toBe('/HomePage');
+    await expect.poll(() => onTop(page, 'me-nickname').textContent()).toBe('周末穿搭家');
+  });
+});
+
+describe('feedback', () => {
+  const field = (page: Page, id: string) => visible(page, `[data-route="/FeedbackPage"] [data-testid="${id}"]`);
+
+  async function openFeedback(): Promise<Page> {
+    const { page } = await openMe();
+    await onTop(page, 'me-page').locator('.me-row', { hasText: '意见反馈' }).click();
+    await field(page, 'feedback-input').waitFor();
+    await settle(page);
+    return page;
+  }
+
+  it('an empty text is refused here, a blank one is sent; a sent text thanks and goes back; one request per 500 ms', async () => {
+    const page = await openFeedback();
+    await screenshot(page, 'account-feedback');
+    await field(page, 'feedback-submit').click();
+    await expect.poll(() => snackbars(page)).toEqual(['请输入反馈内容']);
+    expect(await h.requests('feedback/add')).toEqual([]);
+    await page.waitForTimeout(550);
+    await field(page, 'feedback-input').fill(' ');
+    await field(page, 'feedback-submit').click();
+    await expect.poll(async () => (await h.requests('feedback/add')).map((r) => r.fields)).toEqual([{ content: ' ' }]);
+    expect(await route(page)).toBe('/FeedbackPage');
+
+    await page.waitForTimeout(550);
+    const text = '希望能多一些通勤的搭配。\n还有，尺码建议很有用！';
+    await field(page, 'feedback-input').fill(text);
+    await field(page, 'feedback-submit').click();
+    await field(page, 'feedback-submit').click({ timeout: 300 }).catch(() => undefined);
+    await expect.poll(() => toasts(page)).toEqual(['感谢你的反馈。']);
+    await expect.poll(() => route(page)).toBe('/HomePage');
+    expect((await h.requests('feedback/add')).map((r) => r.fields.content)).toEqual([' ', text]);
+  });
+});
