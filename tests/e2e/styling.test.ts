@@ -409,3 +409,113 @@ async function pullUp(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+describe('outfit search', () => {
+  const occasionCodes = (page: Page) =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.dicOccasionTypeEntity')!).data.map((t: { code: string }) => t.code) as string[]);
+  const searches = async () => (await h.requests('dlGoods/pageV2')).filter((r) => 'searchValue' in r.fields);
+  const results = (page: Page) => visible(page, '[data-testid="search-results"] [data-testid="item-v2"]');
+  const tabs = (page: Page) => visible(page, '[data-testid="search-tab"]');
+  async function openSearch(page: Page): Promise<void> {
+    await visible(page, '[data-testid="feed-search"]').click();
+    await visible(page, '[data-testid="search-page"]').waitFor();
+    await settle(page);
+  }
+  async function submit(page: Page, text: string): Promise<void> {
+    await visible(page, '[data-testid="search-input"]').fill(text);
+    await visible(page, '[data-testid="search-input"]').press('Enter');
+  }
+
+  it('opens focused without a request; sends the text as typed in the first occasion; tabs only with results', async () => {
+    const page = await openFeed();
+    const codes = await occasionCodes(page);
+    await openSearch(page);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('search-input');
+    expect(await searches()).toHaveLength(0);
+    expect(await tabs(page).count()).toBe(0);
+    await screenshot(page, 'search-open');
+
+    await submit(page, ' 牛仔 ');
+    await results(page).first().waitFor();
+    const [first] = await searches();
+    expect(first.raw).toBe(`page=1&limit=10&label=${codes[0]}&searchValue=+%E7%89%9B%E4%BB%94+`);
+    expect(first.fields.searchValue).toBe(' 牛仔 ');
+    // The keyboard went away with the search.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBeNull();
+    expect(await tabs(page).count()).toBe(codes.length);
+    expect(await tabs(page).first().getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'search-results');
+
+    // A tab reloads page 1 of its occasion; the selected tab reloads as well.
+    await tabs(page).nth(2).click();
+    await expect.poll(async () => (await searches()).at(-1)?.fields).toEqual({ page: '1', limit: '10', label: codes[2], searchValue: ' 牛仔 ' });
+    await results(page).first().waitFor();
+    await tabs(page).nth(2).click();
+    await expect.poll(async () => (await searches()).length).toBe(3);
+    expect((await searches()).at(-1)!.fields.label).toBe(codes[2]);
+
+    // An empty search is allowed; nothing found leaves the area blank and hides the tabs.
+    await h.script({ path: 'dlGoods/pageV2', body: '{"code":200,"msg":"ok","data":[]}', times: 1 });
+    await submit(page, '');
+    await expect.poll(() => tabs(page).count()).toBe(0);
+    expect((await searches()).at(-1)!.fields).toEqual({ page: '1', limit: '10', label: codes[2], searchValue: '' });
+    expect(await results(page).count()).toBe(0);
+    expect(await visible(page, '[data-testid="search-page"] [data-testid="skeleton-home"]').count()).toBe(0);
+  });
+
+  it('a late answer of an earlier search never fills the list; a code-0 answer ends the placeholder; two-goods outfits take no room', async () => {
+    const card = (id: string, goods = 3) => ({ combinationId: id, matchScore: 80, details: Array.from({ length: goods }, () => ({ headImg: pic('top_f4f1ea'), salePrice: f(99) })) });
+    const body = (ids: string[], goods = 3) => toJsonText({ code: 200, msg: 'ok', data: ids.map((id) => card(id, goods)) });
+    const page = await openFeed();
+    await openSearch(page);
+    await h.script(
+      { path: 'dlGoods/pageV2', body: body(['late']), delayMs: 1500, times: 1 },
+      { path: 'dlGoods/pageV2', body: toJsonText({ code: 200, data: [card('n1'), card('short', 2), card('n2')] }), times: 1 },
+      { path: 'dlGoods/pageV2', body: '{"code":0,"msg":""}', times: 1 },
+    );
+    await submit(page, '一');
+    await page.waitForTimeout(100);
+    await submit(page, '二');
+    await expect.poll(() => results(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['n1', 'n2']);
+    await page.waitForTimeout(1800);
+    expect(await results(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['n1', 'n2']);
+    await submit(page, '三');
+    await page.waitForTimeout(600);
+    expect(await visible(page, '[data-testid="search-page"] [data-testid="skeleton-home"]').count()).toBe(0);
+    expect(await results(page).count()).toBe(2);
+  });
+
+  it('load-more keeps asking the next page after empty pages; a dislike removes the card without a reload', async () => {
+    const page = await openFeed();
+    await openSearch(page);
+    await submit(page, '');
+    await results(page).first().waitFor();
+    const count = () => visible(page, '[data-testid="search-results"]').getAttribute('data-count');
+    const before = Number(await count());
+    const id = await results(page).nth(1).getAttribute('data-id');
+    await results(page).nth(1).locator('[data-testid="item-close"]').click();
+    await visible(page, '[data-testid="lose-chip"]').first().waitFor();
+    await settle(page);
+    await visible(page, '[data-testid="lose-row"]').first().locator('[data-testid="lose-chip"]').first().click();
+    await page.waitForTimeout(2000); // the shared throttle
+    await visible(page, 'button:text-is("确定")').click();
+    await expect.poll(() => results(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).not.toContain(id);
+    expect(Number(await count())).toBe(before - 1);
+    expect(await searches()).toHaveLength(1);
+
+    await h.script({ path: 'dlGoods/pageV2', body: '{"code":200,"msg":"ok","data":[]}' });
+    await page.evaluate(async () => {
+      const content = [...document.querySelectorAll('ion-content.search-content')].find((e) => (e as HTMLElement).offsetParent) as HTMLIonContentElement;
+      const el = await content.getScrollElement();
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(async () => (await searches()).length).toBe(2);
+    for (const n of [3, 4]) {
+      await page.waitForTimeout(400);
+      await pullUp(page);
+      await expect.poll(async () => (await searches()).length).toBe(n);
+    }
+    expect((await searches()).map((r) => r.fields.page)).toEqual(['1', '2', '3', '4']);
+  });
+});
