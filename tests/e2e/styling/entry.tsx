@@ -30,7 +30,8 @@ const styling = {
   /** The face capture screen closes with a photo (a few JPEG bytes), or with nothing. */
   closeCamera(withPhoto: boolean) {
     if (navigator.currentRoute !== '/FaceCameraPage') throw new Error(`no capture screen on top: ${navigator.currentRoute}`);
-    navigator.pop(withPhoto ? new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])], { type: 'image/jpeg' }) : undefined);
+    const bytes = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])], { type: 'image/jpeg' });
+    navigator.pop(withPhoto ? { path: URL.createObjectURL(bytes), mimeType: 'image/jpeg', read: async () => bytes } : undefined);
   },
 };
 
