@@ -37,13 +37,25 @@ function bodyLine(): string {
   return `${shape}/${detail}`;
 }
 
+const DEFAULT_AVATAR = 'images/icon_tx.png';
+
 const _buildUseInfo = observer(function UserInfo({ logic }: { logic: Main2Logic }) {
   const data = UserSecretUtils.instance.userInfo.data;
-  const avatar = data?.headimgurl ? data.headimgurl : 'images/icon_tx.png';
+  const avatar = data?.headimgurl ? data.headimgurl : DEFAULT_AVATAR;
+  // An avatar that cannot be loaded shows the default one until the address changes.
+  const [failed, setFailed] = useState<string | null>(null);
   const toMe = () => container.find(HomeLogic).showMeTab();
   return (
     <div className="feed-header" data-testid="feed-header">
-      <img className="feed-avatar" src={avatar} alt="" style={{ width: w(35), height: w(35) }} onClick={toMe} data-testid="feed-avatar" />
+      <img
+        className="feed-avatar"
+        src={failed === avatar ? DEFAULT_AVATAR : avatar}
+        alt=""
+        style={{ width: w(35), height: w(35) }}
+        onClick={toMe}
+        onError={() => setFailed(avatar)}
+        data-testid="feed-avatar"
+      />
       <span className="feed-nickname" data-testid="feed-nickname">
         {data?.nickname ?? ''}
       </span>

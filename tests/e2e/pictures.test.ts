@@ -1,0 +1,53 @@
+// Pictures whose address cannot be loaded, on the screens of a signed-in user: no broken-image
+// mark anywhere; the avatar falls back to the default one.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { toJsonText } from '../../service/json_text.ts';
+import { storedLogin } from './feed_setup.ts';
+import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+}, 120_000);
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.closeContexts();
+  await h.reset();
+});
+
+/** Addresses of the pictures on screen that failed to load and still take up their box. */
+const brokenShown = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.offsetParent !== null && img.complete && img.naturalWidth === 0 && getComputedStyle(img).visibility !== 'hidden')
+      .map((img) => img.getAttribute('src')),
+  );
+
+it('leaves no broken-image mark on the feed header and the wardrobe; the avatar shows the default one', async () => {
+  const gone = `${h.service.url}static/gone/`;
+  await h.patchUser({ headimgurl: 'static/gone/avatar.png' });
+  await h.script({
+    path: 'wardrobe/classList',
+    body: toJsonText({
+      code: 200,
+      message: 'ok',
+      data: [
+        { id: '71', name: '帽子', img: `${gone}hat.svg`, wardrobeList: [] },
+        { id: '72', name: '配饰', img: `${gone}acc.svg`, wardrobeList: [{ id: 'g1', categoryId: '72', imgUrl: `${gone}g1.jpg`, analyseStatus: 1 }] },
+      ],
+    }),
+  });
+  const { page } = await h.open({ prefs: await storedLogin(h) });
+  const avatar = visible(page, '[data-testid="feed-avatar"]');
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.getAttribute('src'))).toBe('images/icon_tx.png');
+  expect(await brokenShown(page)).toEqual([]);
+
+  await visible(page, '[data-testid="home-bar"] button:has-text("衣橱")').click();
+  await visible(page, '[data-testid="wardrobe-garment"]').waitFor();
+  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('img')].filter((i) => i.src.includes('/gone/') && i.complete).length)).toBe(3);
+  expect(await brokenShown(page)).toEqual([]);
+  await screenshot(page, 'pictures-wardrobe-gone');
+});
