@@ -3,8 +3,8 @@ import {
   $DictOccasionTypeEntityToJson,
   $DictOccasionTypeDataFromJson,
   $DictOccasionTypeDataToJson,
-} from '../generated/json/dict_occasion_type_entity.g';
-import type { JsonObject } from '../generated/json/base/json_text';
+} from '../generated/json/dict_occasion_type_entity.g.ts';
+import type { JsonObject } from '../generated/json/base/json_text.ts';
 
 /** Answer of "dict/occasionType": the occasions, in tab order. */
 export class DictOccasionTypeEntity {

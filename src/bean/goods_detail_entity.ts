@@ -7,8 +7,8 @@ import {
   $GoodsDetailDataPantsSkuToJson,
   $GoodsDetailDataShoesSkuFromJson,
   $GoodsDetailDataShoesSkuToJson,
-} from '../generated/json/goods_detail_entity.g';
-import type { JsonObject } from '../generated/json/base/json_text';
+} from '../generated/json/goods_detail_entity.g.ts';
+import type { JsonObject } from '../generated/json/base/json_text.ts';
 
 /** The detail of one goods; no call reads it. */
 export class GoodsDetailEntity {

@@ -5,8 +5,8 @@ import {
   $GoodsPageDataToJson,
   $GoodsPageDataShoesSkuFromJson,
   $GoodsPageDataShoesSkuToJson,
-} from '../generated/json/goods_page_entity.g';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text';
+} from '../generated/json/goods_page_entity.g.ts';
+import type { JsonObject, JsonValue } from '../generated/json/base/json_text.ts';
 
 /** A page of goods; no call reads it. */
 export class GoodsPageEntity {

@@ -9,8 +9,8 @@ import {
   $InfoDataDetailsDetailsListToJson,
   $InfoDataDetailsStyleListFromJson,
   $InfoDataDetailsStyleListToJson,
-} from '../generated/json/info_entity.g';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text';
+} from '../generated/json/info_entity.g.ts';
+import type { JsonObject, JsonValue } from '../generated/json/base/json_text.ts';
 
 /** Answer of "user/info": the signed-in user with the style profile. */
 export class InfoEntity {

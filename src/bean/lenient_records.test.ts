@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CheckUpdateEntity, CheckUpdateEntityData } from './check_update_entity';
-import { ConfigItemEntity } from './config_item_entity';
-import { MatchReasonEntity, MatchReasonEntityDataChoices } from './match_reason_entity';
-import { ReasonEntity, ReasonEntityDataMatchParamGroupList } from './reason_entity';
-import { JsonReadError, parseJsonObject, toJsonText } from '../generated/json/base/json_text';
+import { CheckUpdateEntity, CheckUpdateEntityData } from './check_update_entity.ts';
+import { ConfigItemEntity } from './config_item_entity.ts';
+import { MatchReasonEntity, MatchReasonEntityDataChoices } from './match_reason_entity.ts';
+import { ReasonEntity, ReasonEntityDataMatchParamGroupList } from './reason_entity.ts';
+import { JsonReadError, parseJsonObject, toJsonText } from '../generated/json/base/json_text.ts';
 
 const update = (text: string) => CheckUpdateEntity.fromJson(parseJsonObject(text));
 const reason = (text: string) => MatchReasonEntity.fromJson(parseJsonObject(text));

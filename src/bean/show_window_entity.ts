@@ -3,8 +3,8 @@ import {
   $ShowWindowEntityToJson,
   $ShowWindowDataFromJson,
   $ShowWindowDataToJson,
-} from '../generated/json/show_window_entity.g';
-import type { JsonObject } from '../generated/json/base/json_text';
+} from '../generated/json/show_window_entity.g.ts';
+import type { JsonObject } from '../generated/json/base/json_text.ts';
 
 /** A page of showcase outfits; no call reads it. */
 export class ShowWindowEntity {

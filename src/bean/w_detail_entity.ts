@@ -5,8 +5,8 @@ import {
   $WDetailDataToJson,
   $WDetailDataWardrobeListFromJson,
   $WDetailDataWardrobeListToJson,
-} from '../generated/json/w_detail_entity.g';
-import { toJsonText, type JsonObject, type JsonValue } from '../generated/json/base/json_text';
+} from '../generated/json/w_detail_entity.g.ts';
+import { toJsonText, type JsonObject, type JsonValue } from '../generated/json/base/json_text.ts';
 
 /** Answer of "wardrobe/classList": the wardrobe's categories with their garments. */
 export class WDetailEntity {

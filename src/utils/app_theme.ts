@@ -1,6 +1,6 @@
 // The app's one theme: iOS behaviour on every device, a flat white app bar, no ripple or
 // highlight. It is applied as Ionic CSS variables by the root view, in light and dark mode alike.
-import { Color } from './color.ts';
+import { Color } from './argb_color.ts';
 import { CustomColor } from './colors.ts';
 
 const transparent = new Color(0x00000000);

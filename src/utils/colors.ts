@@ -1,5 +1,5 @@
 // The app's fixed palette, by name.
-import { Color } from './color.ts';
+import { Color } from './argb_color.ts';
 
 export class CustomColor {
   private constructor() {}

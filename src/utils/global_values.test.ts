@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
-import { GlobalValues } from './global_values';
+import { GlobalValues } from './global_values.ts';
 
 describe('GlobalValues', () => {
   it('is one instance whose feature switches read "0" until the configuration arrives', () => {

@@ -2,7 +2,7 @@
 import { makeAutoObservable } from 'mobx';
 import { DetailBean } from '../bean/detail_bean.ts';
 import { ShapeBean } from '../bean/shape_bean.ts';
-import { settings } from '../settings';
+import { settings } from '../settings.ts';
 
 const SMS_WAIT_SECONDS = 60;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { base64, hex } from '@scure/base';
-import { cfb, decryptText, deriveKey, encryptText, pkcs7Unpad } from './safe_sp';
+import { cfb, decryptText, deriveKey, encryptText, pkcs7Unpad } from './safe_sp.ts';
 
 const h = (s: string) => hex.decode(s.toLowerCase());
 

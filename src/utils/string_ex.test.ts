@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../settings';
-import { decryptText } from './safe_sp';
-import { StringExtension } from './string_ex';
+import { settings } from '../settings.ts';
+import { decryptText } from './safe_sp.ts';
+import { StringExtension } from './string_ex.ts';
 
 describe('StringExtension.encrypt / decrypt', () => {
   it('uses the build pass phrase and keeps "" as ""', () => {

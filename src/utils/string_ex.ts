@@ -1,8 +1,8 @@
 // Text helpers: the preference cipher, the mobile-number check and mask, "rgb(r, g, b)" colours.
 import { roundHalfAwayFromZero } from './math_ex.ts';
-import { settings } from '../settings';
-import { Color } from './color';
-import { decryptText, encryptText } from './safe_sp';
+import { settings } from '../settings.ts';
+import { Color } from './argb_color.ts';
+import { decryptText, encryptText } from './safe_sp.ts';
 
 const CHINA_MOBILE = /^1[3-9]\d{9}$/;
 // A plain decimal number with blanks around it; "0x..", "NaN" and "Infinity" are refused.

@@ -132,7 +132,7 @@ describe('outfit detail', () => {
     expect(await page.locator('[data-testid="colour-swatch"]').allInnerTexts()).toEqual(['奶油白', '浅灰', '经典黑']);
     expect(await page.locator('[data-testid="strip-item"]').allInnerTexts()).toEqual(['￥199.0', '￥219.5', '￥289.0']);
     expect(await top(page, '[data-testid="picture-plat"]').innerText()).toBe('优品会');
-    // The reason is being thought about; the request is the Part's.
+    // The reason is still being written.
     expect(await top(page, '[data-testid="reason-loading"]').getAttribute('aria-label')).toBe('搭配师正在为你分析搭配理由...');
     await page.waitForTimeout(800);
     await screenshot(page, 'detail-top');

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonEntity } from '../../bean/common_entity';
-import { DictOccasionTypeEntity } from '../../bean/dict_occasion_type_entity';
-import { GoodsDetailData } from '../../bean/goods_detail_entity';
-import { GoodsPageData, GoodsPageDataShoesSku } from '../../bean/goods_page_entity';
-import { InfoData, InfoDataDetails, InfoEntity } from '../../bean/info_entity';
-import { LoginData } from '../../bean/login_entity';
-import { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity';
-import { PayParamsData } from '../../bean/pay_params_entity';
-import { UploadEntity } from '../../bean/upload_entity';
-import { WDetailData, WDetailDataWardrobeList } from '../../bean/w_detail_entity';
-import { JsonConvert, setDiagnosticSink } from './base/json_convert_content';
-import { parseJsonObject, toJsonText } from './base/json_text';
-import { $CommonEntityFromJson, $CommonEntityToJson } from './common_entity.g';
-import { $DictOccasionTypeEntityFromJson, $DictOccasionTypeEntityToJson } from './dict_occasion_type_entity.g';
+import { CommonEntity } from '../../bean/common_entity.ts';
+import { DictOccasionTypeEntity } from '../../bean/dict_occasion_type_entity.ts';
+import { GoodsDetailData } from '../../bean/goods_detail_entity.ts';
+import { GoodsPageData, GoodsPageDataShoesSku } from '../../bean/goods_page_entity.ts';
+import { InfoData, InfoDataDetails, InfoEntity } from '../../bean/info_entity.ts';
+import { LoginData } from '../../bean/login_entity.ts';
+import { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
+import { PayParamsData } from '../../bean/pay_params_entity.ts';
+import { UploadEntity } from '../../bean/upload_entity.ts';
+import { WDetailData, WDetailDataWardrobeList } from '../../bean/w_detail_entity.ts';
+import { JsonConvert, setDiagnosticSink } from './base/json_convert_content.ts';
+import { parseJsonObject, toJsonText } from './base/json_text.ts';
+import { $CommonEntityFromJson, $CommonEntityToJson } from './common_entity.g.ts';
+import { $DictOccasionTypeEntityFromJson, $DictOccasionTypeEntityToJson } from './dict_occasion_type_entity.g.ts';
 
 let lines: string[] = [];
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { InfoEntity, InfoData, InfoDataDetails, InfoDataDetailsDetailsList, InfoDataDetailsStyleList } from '../../bean/info_entity';
-import { readFields, writeFields, type FieldTable } from './base/generated_rule';
-import type { JsonObject } from './base/json_text';
+import { InfoEntity, InfoData, InfoDataDetails, InfoDataDetailsDetailsList, InfoDataDetailsStyleList } from '../../bean/info_entity.ts';
+import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
+import type { JsonObject } from './base/json_text.ts';
 
 const INFO_ENTITY_FIELDS: FieldTable<InfoEntity> = [
   ['success', 'bool'],

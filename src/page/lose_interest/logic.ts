@@ -12,7 +12,7 @@ import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar, toast } from '../../platform/overlay/index.ts';
-import { Color } from '../../utils/color.ts';
+import { Color } from '../../utils/argb_color.ts';
 import { copyRecord } from '../../utils/record_copy.ts';
 
 /** "[" + items joined by ", " + "]". */

@@ -6,7 +6,7 @@ import type { ReasonEntityDataMatchParamGroupList } from '../../bean/reason_enti
 import { main } from '../../main_globals.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { w } from '../../platform/units/index.ts';
-import { ColorExtension } from '../../utils/color_ex.ts';
+import { ColorExtension } from '../../utils/color_conversions.ts';
 import { CustomColor } from '../../utils/colors.ts';
 import { LoseInterestLogic } from './logic.ts';
 import './view.css';

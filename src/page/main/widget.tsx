@@ -7,7 +7,7 @@ import { floatText } from '../../generated/json/base/json_text.ts';
 import { container } from '../../platform/container/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { sp, w } from '../../platform/units/index.ts';
-import { ColorExtension, TextColorExtension } from '../../utils/color_ex.ts';
+import { ColorExtension, TextColorExtension } from '../../utils/color_conversions.ts';
 import { CustomColor } from '../../utils/colors.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DetailV2Entity } from '../../bean/detail_v2_entity';
-import { parseJsonObject } from '../../generated/json/base/json_text';
-import { PhotoViewLogic } from '../photo_view/logic';
-import { MainPhotoViewLogic } from './logic';
+import { DetailV2Entity } from '../../bean/detail_v2_entity.ts';
+import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { PhotoViewLogic } from '../photo_view/logic.ts';
+import { MainPhotoViewLogic } from './logic.ts';
 
 /** An outfit whose goods have these numbers of carousel pictures. */
 function outfit(...counts: number[]): DetailV2Entity {

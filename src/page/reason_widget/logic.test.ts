@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend } from '../../platform/preferences/memory_backend.ts';
-import { CommonEntity } from '../../bean/common_entity';
-import { MatchReasonEntity } from '../../bean/match_reason_entity';
-import { parseJsonObject } from '../../generated/json/base/json_text';
-import type { HttpCallBack } from '../../net/http_call_back';
-import { NetDataUtils } from '../../net/net_data_utils';
+import { CommonEntity } from '../../bean/common_entity.ts';
+import { MatchReasonEntity } from '../../bean/match_reason_entity.ts';
+import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import type { HttpCallBack } from '../../net/http_call_back.ts';
+import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { container } from '../../platform/container/index.ts';
-import { PreferencesMirror } from '../../platform/preferences';
-import { ReasonWidgetLogic } from './logic';
+import { PreferencesMirror } from '../../platform/preferences/index.ts';
+import { ReasonWidgetLogic } from './logic.ts';
 
 const state = vi.hoisted(() => ({ prefs: undefined as unknown as PreferencesMirror }));
 vi.mock('../../platform/preferences', async (importOriginal) => {
-  const m = await importOriginal<typeof import('../../platform/preferences')>();
+  const m = await importOriginal<typeof import('../../platform/preferences/index.ts')>();
   return {
     ...m,
     get prefs() {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { container } from '../../platform/container/index.ts';
-import { ReasonWidgetLogic } from './logic';
-import { ReasonWidgetPage } from './view';
+import { ReasonWidgetLogic } from './logic.ts';
+import { ReasonWidgetPage } from './view.tsx';
 
 const owner = { adopt: () => {} };
 

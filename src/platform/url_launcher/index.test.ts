@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { urlLauncherFake, isWebAddress, urlLauncher } from './index';
+import { urlLauncherFake, isWebAddress, urlLauncher } from './index.ts';
 
 beforeEach(() => urlLauncherFake!.reset());
 

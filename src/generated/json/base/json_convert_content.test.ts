@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InfoDataDetailsStyleList } from '../../../bean/info_entity';
-import { JsonConvert, jsonConvert, setDiagnosticSink } from './json_convert_content';
-import { parseJsonText, type JsonValue } from './json_text';
+import { InfoDataDetailsStyleList } from '../../../bean/info_entity.ts';
+import { JsonConvert, jsonConvert, setDiagnosticSink } from './json_convert_content.ts';
+import { parseJsonText, type JsonValue } from './json_text.ts';
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -153,7 +153,7 @@ describe('convertFuncMap', () => {
 describe('module loading', () => {
   it('reads and writes records when the converter is the first module a caller loads', async () => {
     vi.resetModules();
-    const fresh = await import('./json_convert_content');
+    const fresh = await import('./json_convert_content.ts');
     const ali = fresh.jsonConvert.convert<{ toJson(): object }>(v('{"msg":"ok","code":1,"data":[7]}'), 'AliResultEntity');
     expect(ali?.toJson()).toEqual({ msg: 'ok', code: 1n, data: [7n] });
   });

@@ -1,34 +1,34 @@
 // Lenient conversion of decoded JSON values into record fields, used by every generated
 // mapping. A value that cannot be converted gives no value; the failure only shows as one
 // diagnostic line.
-import { AliResultEntity } from '../../../bean/ali_result_entity';
-import { CheckUpdateEntity } from '../../../bean/check_update_entity';
-import { CommonEntity } from '../../../bean/common_entity';
-import { ConfigData, ConfigEntity } from '../../../bean/config_entity';
-import { DictOccasionTypeData, DictOccasionTypeEntity } from '../../../bean/dict_occasion_type_entity';
+import { AliResultEntity } from '../../../bean/ali_result_entity.ts';
+import { CheckUpdateEntity } from '../../../bean/check_update_entity.ts';
+import { CommonEntity } from '../../../bean/common_entity.ts';
+import { ConfigData, ConfigEntity } from '../../../bean/config_entity.ts';
+import { DictOccasionTypeData, DictOccasionTypeEntity } from '../../../bean/dict_occasion_type_entity.ts';
 import {
   GoodsDetailData,
   GoodsDetailDataPantsSku,
   GoodsDetailDataShoesSku,
   GoodsDetailEntity,
-} from '../../../bean/goods_detail_entity';
-import { GoodsPageData, GoodsPageDataShoesSku, GoodsPageEntity } from '../../../bean/goods_page_entity';
+} from '../../../bean/goods_detail_entity.ts';
+import { GoodsPageData, GoodsPageDataShoesSku, GoodsPageEntity } from '../../../bean/goods_page_entity.ts';
 import {
   InfoData,
   InfoDataDetails,
   InfoDataDetailsDetailsList,
   InfoDataDetailsStyleList,
   InfoEntity,
-} from '../../../bean/info_entity';
-import { LikeStyleData, LikeStyleEntity } from '../../../bean/like_style_entity';
-import { LoginData, LoginEntity } from '../../../bean/login_entity';
-import { PageV2Data, PageV2DataDetails, PageV2Entity } from '../../../bean/page_v2_entity';
-import { PayParamsData, PayParamsEntity } from '../../../bean/pay_params_entity';
-import { ShowWindowData, ShowWindowEntity } from '../../../bean/show_window_entity';
-import { UploadEntity } from '../../../bean/upload_entity';
-import { WClassData, WClassEntity } from '../../../bean/w_class_entity';
-import { WDetailData, WDetailDataWardrobeList, WDetailEntity } from '../../../bean/w_detail_entity';
-import { copyJsonObject, isJsonObject, textForm, type JsonObject, type JsonValue } from './json_text';
+} from '../../../bean/info_entity.ts';
+import { LikeStyleData, LikeStyleEntity } from '../../../bean/like_style_entity.ts';
+import { LoginData, LoginEntity } from '../../../bean/login_entity.ts';
+import { PageV2Data, PageV2DataDetails, PageV2Entity } from '../../../bean/page_v2_entity.ts';
+import { PayParamsData, PayParamsEntity } from '../../../bean/pay_params_entity.ts';
+import { ShowWindowData, ShowWindowEntity } from '../../../bean/show_window_entity.ts';
+import { UploadEntity } from '../../../bean/upload_entity.ts';
+import { WClassData, WClassEntity } from '../../../bean/w_class_entity.ts';
+import { WDetailData, WDetailDataWardrobeList, WDetailEntity } from '../../../bean/w_detail_entity.ts';
+import { copyJsonObject, isJsonObject, textForm, type JsonObject, type JsonValue } from './json_text.ts';
 
 /** Target name of a field of free kind: every value is already of that kind. */
 export const FREE_KIND = 'dynamic';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, parseJsonObject, parseJsonText, textForm, toJsonText } from './json_text';
+import { JsonReadError, parseJsonObject, parseJsonText, textForm, toJsonText } from './json_text.ts';
 
 describe('parseJsonText', () => {
   it('keeps integer literals apart from floating-point literals', () => {

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonEntity } from '../../../bean/common_entity';
-import { DetailV2Entity } from '../../../bean/detail_v2_entity';
-import { parseJsonObject } from '../../../generated/json/base/json_text';
-import type { HttpCallBack } from '../../../net/http_call_back';
-import { NetDataUtils } from '../../../net/net_data_utils';
+import { CommonEntity } from '../../../bean/common_entity.ts';
+import { DetailV2Entity } from '../../../bean/detail_v2_entity.ts';
+import { parseJsonObject } from '../../../generated/json/base/json_text.ts';
+import type { HttpCallBack } from '../../../net/http_call_back.ts';
+import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { container } from '../../../platform/container/index.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
 import { urlLauncher } from '../../../platform/url_launcher/index.ts';
 import { wechat } from '../../../platform/wechat/index.ts';
-import { GlobalValues } from '../../../utils/global_values';
-import { CollectLogic } from '../../collect/logic';
-import { DetailV2Logic } from './logic';
+import { GlobalValues } from '../../../utils/global_values.ts';
+import { CollectLogic } from '../../collect/logic.ts';
+import { DetailV2Logic } from './logic.ts';
 
 const detail = (json: string) => DetailV2Entity.fromJson(parseJsonObject(json));
 const goods = (id: string) => `{"goodsId":"${id}","carouselPictures":[],"detailPictures":[]}`;

@@ -12,7 +12,7 @@ import { CollectLogic } from '../../collect/logic.ts';
 import { LoseInterestLogic } from '../../lose_interest/logic.ts';
 import { LoseInterestPage } from '../../lose_interest/view.tsx';
 import { buyJump } from '../buy_jump.ts';
-import { BuySheet } from './sheets.tsx';
+import { BuySheet } from './sheet_pages.tsx';
 
 function callBack<T>(onSuccess: (entity: T) => void, onError: (error: CommonEntity) => void = () => {}): HttpCallBack<T> {
   const cb = new HttpCallBack<T>();

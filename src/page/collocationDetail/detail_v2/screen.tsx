@@ -10,7 +10,7 @@ import { navigator } from '../../../platform/navigator/index.ts';
 import { platform } from '../../../platform/platform/index.ts';
 import { r, sp, w } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
-import { ColorExtension, ColorInvertExtension, TextColorExtension } from '../../../utils/color_ex.ts';
+import { ColorExtension, ColorInvertExtension, TextColorExtension } from '../../../utils/color_conversions.ts';
 import { CustomColor } from '../../../utils/colors.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { MainPhotoViewPage } from '../../main_photo_view/view.tsx';
@@ -19,7 +19,7 @@ import { ReasonWidgetPage } from '../../reason_widget/view.tsx';
 import { ResembleCombinationPage } from '../../resemble_combination/view.tsx';
 import { SonItemLayout } from '../widget/son_item_layout.tsx';
 import { DetailV2Logic } from './logic.ts';
-import { ShareSheet } from './sheets.tsx';
+import { ShareSheet } from './sheet_pages.tsx';
 import { shareLinkOf } from './share.ts';
 import './detail_v2.css';
 

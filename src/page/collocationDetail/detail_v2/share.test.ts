@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DetailV2Entity, type Data } from '../../../bean/detail_v2_entity';
-import { parseJsonObject } from '../../../generated/json/base/json_text';
-import { buildShareLink, encodeQueryValue } from './share';
+import { DetailV2Entity, type Data } from '../../../bean/detail_v2_entity.ts';
+import { parseJsonObject } from '../../../generated/json/base/json_text.ts';
+import { buildShareLink, encodeQueryValue } from './share.ts';
 
 const BASE = 'https://share.tuowei.example.com/app/collocation?';
 const data = (json: string): Data => DetailV2Entity.fromJson(parseJsonObject(`{"code":200,"data":${json}}`)).data!;

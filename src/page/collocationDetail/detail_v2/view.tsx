@@ -4,7 +4,7 @@ import { lazyView } from '../../../platform/navigator/lazy_view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { LoseInterestSheet } from '../../lose_interest/view.tsx';
 import { DetailV2Logic } from './logic.ts';
-import { BuySheetView, ShareSheetView } from './sheets.tsx';
+import { BuySheetView, ShareSheetView } from './sheet_pages.tsx';
 
 const DetailV2View = lazyView(() => import('./screen.tsx'));
 

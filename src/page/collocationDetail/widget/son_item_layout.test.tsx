@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { DetailV2Entity } from '../../../bean/detail_v2_entity';
-import { parseJsonObject } from '../../../generated/json/base/json_text';
-import { SonItemLayout } from './son_item_layout';
+import { DetailV2Entity } from '../../../bean/detail_v2_entity.ts';
+import { parseJsonObject } from '../../../generated/json/base/json_text.ts';
+import { SonItemLayout } from './son_item_layout.tsx';
 
 function sectionOn(headImg: string): HTMLElement {
   const answer = `{"code":200,"data":{"combinationId":"c1","occasions":[],"goodsDataList":[{"headImg":${JSON.stringify(headImg)},"carouselPictures":[],"detailPictures":[]}]}}`;

@@ -5,7 +5,7 @@ import { DetailV2Entity, GoodsDataList, type Detail, type Style } from '../../..
 import { navigator } from '../../../platform/navigator/index.ts';
 import { h, r, sp, w } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
-import { ColorExtension, TextColorExtension } from '../../../utils/color_ex.ts';
+import { ColorExtension, TextColorExtension } from '../../../utils/color_conversions.ts';
 import { CustomColor } from '../../../utils/colors.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';

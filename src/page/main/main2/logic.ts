@@ -14,7 +14,7 @@ import { deepLinks } from '../../../platform/deep_link/index.ts';
 import { outfitIdOfLink, takeDeepLinkId } from '../../../platform/deep_link/outfit_link.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
 import { prefs } from '../../../platform/preferences/index.ts';
-import { Color } from '../../../utils/color.ts';
+import { Color } from '../../../utils/argb_color.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from './color.ts';
-import { ColorExtension, ColorInvertExtension, TextColorExtension } from './color_ex.ts';
+import { Color } from './argb_color.ts';
+import { ColorExtension, ColorInvertExtension, TextColorExtension } from './color_conversions.ts';
 import { CustomColor } from './colors.ts';
 
 const hex = (c: Color) => `0x${c.value.toString(16).toUpperCase().padStart(8, '0')}`;

@@ -1,5 +1,5 @@
 // Colour helpers for the colour texts of service answers and for readable text on a colour.
-import { Color } from './color.ts';
+import { Color } from './argb_color.ts';
 
 const white = new Color(0xffffffff);
 const black = new Color(0xff000000);

@@ -5,8 +5,8 @@ import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { wechat, type WeChatScene } from '../../../platform/wechat/index.ts';
 import type { DetailV2Logic } from './logic.ts';
 
-export const ShareSheetView = lazyView(async () => ({ default: (await import('./sheet_views.tsx')).ShareSheetView }));
-export const BuySheetView = lazyView(async () => ({ default: (await import('./sheet_views.tsx')).BuySheetView }));
+export const ShareSheetView = lazyView(async () => ({ default: (await import('./sheet_bodies.tsx')).ShareSheetView }));
+export const BuySheetView = lazyView(async () => ({ default: (await import('./sheet_bodies.tsx')).BuySheetView }));
 
 export class ShareSheet extends AppPage<{ link: string; data: Data }, void> {
   static readonly pageName = 'ShareSheet';
