@@ -44,6 +44,9 @@ export default defineConfig(({ mode, command }) => ({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'service/**/*.test.ts', 'tests/native/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test_setup.ts'],
+    // The app's own console output (request logs, expected failures) stays out of the report unless
+    // DEBUG is set; React's and MobX's warnings still show.
+    onConsoleLog: (log) => (process.env.DEBUG || /^(Warning: |\[MobX\])|not wrapped in act/.test(log) ? undefined : false),
     restoreMocks: true,
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
