@@ -64,6 +64,16 @@ export async function accessibilityViolations(page: Page): Promise<AxeViolation[
   try {
     const { frameTree } = await cdp.send('Page.getFrameTree');
     const { executionContextId: contextId } = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'accessibility' });
+    // Colours are judged once transitions have ended: a dialog fading in blends its text.
+    for (let waited = 0; waited < 3000; waited += 50) {
+      const { result: busy } = await cdp.send('Runtime.evaluate', {
+        expression: `document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)`,
+        contextId,
+        returnByValue: true,
+      });
+      if (!busy.value) break;
+      await new Promise((r) => setTimeout(r, 50));
+    }
     await cdp.send('Runtime.evaluate', { expression: axeSource, contextId });
     const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
       expression: 'axe.run(document, { resultTypes: ["violations"] }).then((r) => JSON.stringify(r.violations))',
