@@ -2,10 +2,10 @@
 // the form was saved; the whole stack then becomes the home screen.
 import { navigator } from '../../platform/navigator/index.ts';
 import { HomePage } from '../home/view.tsx';
+import { openFaceStyleEditor } from '../infoPage/face_style/open_editor.ts';
 
 export async function openManualRoad(): Promise<boolean> {
-  // The step editor is built with the questionnaire; until it is on hand the road stays closed.
-  const saved = false as boolean;
+  const saved = (await openFaceStyleEditor()) === true;
   if (saved) void navigator.replaceAll(HomePage);
   return saved;
 }

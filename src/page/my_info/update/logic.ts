@@ -3,6 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { container } from '../../../platform/container/index.ts';
 import { DetailStyleLogic } from '../../infoPage/detail_style/logic.ts';
+import { FaceLogic } from '../../infoPage/face_style/logic.ts';
 import { HeightStyleLogic } from '../../infoPage/height_style/logic.ts';
 import { LikeStyleLogic } from '../../infoPage/like_style/logic.ts';
 import { TixingStyleLogic } from '../../infoPage/tixing_style/logic.ts';
@@ -54,7 +55,7 @@ export class UpdateLogic {
         container.find(HeightStyleLogic).saveData();
         break;
       case INFO_TYPE.FACESTYLE:
-        // The manual face form's save joins here once that form exists.
+        container.find(FaceLogic).saveData();
         break;
       case INFO_TYPE.FACE:
         break;
