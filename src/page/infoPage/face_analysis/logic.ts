@@ -6,7 +6,6 @@ import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { container } from '../../../platform/container/index.ts';
 import { toast } from '../../../platform/overlay/index.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
-import { InfoPageLogic } from '../logic.ts';
 
 /** What the step asks of the page that hosts it. */
 export interface FaceAnalysisHost {
@@ -26,6 +25,18 @@ export class FaceAnalysisLogic {
     this.analysing = value;
   }
 
+  /** The questionnaire's submit (its controller is loaded here when needed: it builds this step). */
+  private async submitQuestionnaire(): Promise<void> {
+    let saved = false;
+    try {
+      const { InfoPageLogic } = await import('../logic.ts');
+      saved = await container.find(InfoPageLogic).saveDetail();
+    } catch (e) {
+      console.error('the questionnaire could not be submitted', e);
+    }
+    if (!saved) this.setAnalysing(false);
+  }
+
   /** Uploads the photo; an accepted one submits the questionnaire or closes the editor. */
   async uploadFile(photo: Blob): Promise<void> {
     this.setAnalysing(true);
@@ -40,12 +51,7 @@ export class FaceAnalysisLogic {
         return;
       }
       // The step stays busy while the questionnaire is submitted; a refused submit frees it.
-      void container
-        .find(InfoPageLogic)
-        .saveDetail()
-        .then((saved) => {
-          if (!saved) this.setAnalysing(false);
-        });
+      void this.submitQuestionnaire();
     };
     callBack.onError = () => {
       answered = true;

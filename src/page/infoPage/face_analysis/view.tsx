@@ -9,8 +9,7 @@ import { container } from '../../../platform/container/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { releasePicture } from '../../../utils/compress_image.ts';
 import { FaceCameraPage } from '../../face_camera/view.tsx';
-import { openFaceStyleEditor } from '../face_style/open_editor.ts';
-import { HomePage } from '../../home/view.tsx';
+import { openFaceStyleEditor, replaceWithHome } from '../face_style/face_roads.ts';
 import { EDITOR_PAGE_NAME } from '../profile_save.ts';
 import { FaceAnalysisLogic } from './logic.ts';
 import '../step.css';
@@ -59,7 +58,7 @@ class _FaceAnalysisPageState {
   async manual(): Promise<void> {
     if (this.logic.analysing) return;
     const saved = await openFaceStyleEditor();
-    if (saved === true) void navigator.replaceAll(HomePage);
+    if (saved === true) await replaceWithHome();
     else if (saved === false) await this.photoRoad();
   }
 
