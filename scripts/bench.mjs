@@ -11,6 +11,7 @@ import { build, createServer } from 'vite';
 import { serveStatic } from '../service/main.ts';
 import { startService } from '../service/server.ts';
 import { chromiumPath } from '../tests/e2e/harness.ts';
+import { benchFaceCapture } from './bench_face.mjs';
 
 const RUNS = 5;
 // `RATES=4 npm run bench` runs one rate only.
@@ -208,6 +209,8 @@ try {
     console.log(`  decoding the 200-outfit page (${(bytes / 1024).toFixed(0)} kB): reader ${ours.toFixed(2)} ms, JSON.parse ${engine.toFixed(2)} ms, ratio ${(ours / engine).toFixed(2)}×`);
     await context.close();
   }
+  // 5. The face capture screen: the detector's load and its time per frame.
+  await benchFaceCapture();
 } finally {
   await browser.close();
   await new Promise((r) => app.server.close(r));

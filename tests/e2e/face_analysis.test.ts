@@ -55,7 +55,7 @@ describe('face analysis step', () => {
   it('the photo road: the capture screen takes the face, the photo is uploaded as "file" and the questionnaire ends on the home screen', async () => {
     const page = await faceStep();
     await screenshot(page, 'face-analysis-step');
-    await h.script({ path: 'user/saveFaceDetail', delayMs: 1500, times: 1, body: '{"code":200,"message":"分析成功","data":"https://img.example.com/face.jpg"}' });
+    await h.script({ path: 'user/saveFaceDetail', delayMs: 5000, times: 1, body: '{"code":200,"message":"分析成功","data":"https://img.example.com/face.jpg"}' });
     await takeButton(page).click();
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/FaceCameraPage');
     // The fake camera's portrait is accepted at once; the screen closes with the photo.
