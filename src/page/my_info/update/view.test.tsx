@@ -44,8 +44,8 @@ describe('step editor', () => {
     [INFO_TYPE.TIXING, 'tixing-style', ['update-finish']],
     [INFO_TYPE.DETAIL, 'detail-style', ['update-finish']],
     [INFO_TYPE.HEIGHT, 'height-style', ['update-finish']],
-    [INFO_TYPE.FACE, 'placeholder-FaceAnalysisPage', []],
-    [INFO_TYPE.FACESTYLE, 'placeholder-FaceStylePage', ['update-photo', 'update-finish']],
+    [INFO_TYPE.FACE, 'face-analysis', []],
+    [INFO_TYPE.FACESTYLE, 'face-style', ['update-photo', 'update-finish']],
   ])('kind %s hosts %s with %j and an empty title', (kind, hosted, finish) => {
     void open(kind);
     expect(screen.getByTestId(hosted)).toBeTruthy();
