@@ -52,7 +52,7 @@ describe('face capture screen', () => {
     expect(await page.evaluate(() => window.__fakes!.camera.pictures.length)).toBe(1);
     expect(await page.evaluate(() => window.__faceCamera!.route())).toBe('/StagePage');
     // The brightness found at opening is given back; the camera is let go.
-    expect(await page.evaluate(() => window.__fakes!.brightness.values)).toEqual([1, 0.4]);
+    await expect.poll(() => page.evaluate(() => window.__fakes!.brightness.values)).toEqual([1, 0.4]);
     await page.waitForFunction(() => window.__fakes!.camera.running === 0);
     const texts = await toastTexts(page);
     expect(texts).not.toContain('请平视摄像头');
