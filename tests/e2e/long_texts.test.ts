@@ -1,0 +1,51 @@
+// Service texts far longer than usual stay inside their boxes.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { toJsonText } from '../../service/json_text.ts';
+import { storedLogin } from './feed_setup.ts';
+import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+}, 120_000);
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.closeContexts();
+  await h.reset();
+});
+
+const LONG = '超级无敌宇宙第一好看的法式复古温柔风碎花连衣裙配小香风外套';
+
+/** Elements matching `selector` (visible ones) whose box reaches outside the box of `within`. */
+const outside = (page: Page, selector: string, within: string) =>
+  page.evaluate(
+    ({ selector, within }) =>
+      [...document.querySelectorAll<HTMLElement>(selector)]
+        .filter((e) => e.offsetParent !== null)
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          const o = e.closest(within)!.getBoundingClientRect();
+          return r.left < o.left - 0.5 || r.right > o.right + 0.5;
+        })
+        .map((e) => e.textContent),
+    { selector, within },
+  );
+
+it('the feature dialog keeps long measure texts inside its cards', async () => {
+  await h.script({
+    path: 'user/userFeature',
+    body: toJsonText({
+      code: 200,
+      message: 'ok',
+      data: { skinColor: 'rgb(232,196,176)', brightness: LONG, contrast: LONG, tonality: LONG, model: '柔和暖秋型', quantity: LONG, zhiqu: LONG, modelList: ['温柔知性'], scxqList: [] },
+    }),
+  });
+  const { page } = await h.open({ prefs: await storedLogin(h, { isShowUserFeatureDialog: 'false' }) });
+  await visible(page, '[data-testid="feature-measures"]').first().waitFor();
+  await page.waitForTimeout(700);
+  expect(await outside(page, '.feature-measure, .feature-badge', '.feature-card')).toEqual([]);
+  await screenshot(page, 'feature-dialog-long-texts');
+});
