@@ -8,7 +8,7 @@ import { GlobalValues } from '../../utils/global_values.ts';
 import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
 import { LoseInterestLogic } from '../lose_interest/logic.ts';
 import { LoseInterestPage } from '../lose_interest/view.tsx';
-import { formatPrice, ItemV2 } from './widget.tsx';
+import { ItemV2 } from './widget.tsx';
 
 function outfit(json: string): PageV2Data {
   return PageV2Data.fromJson(parseJsonObject(json));
@@ -27,16 +27,6 @@ afterEach(() => {
 });
 
 describe('outfit card', () => {
-  it.each([
-    [199, '¥199.0'],
-    [89.9, '¥89.9'],
-    [59, '¥59.0'],
-    [0.1 + 0.2, '¥0.30000000000000004'],
-    [undefined, '¥'],
-  ])('prints the price %s as %s', (price, text) => {
-    expect(formatPrice(price)).toBe(text);
-  });
-
   it('shows the first three goods, the platform, labels and the score on its badge colour', () => {
     render(<ItemV2 data={FIVE} onDelete={() => {}} />);
     expect(screen.getAllByTestId('item-pic')).toHaveLength(3);

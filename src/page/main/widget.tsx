@@ -3,13 +3,13 @@
 import { memo, useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageV2Data, PageV2DataDetails } from '../../bean/page_v2_entity.ts';
-import { floatText } from '../../generated/json/base/json_text.ts';
 import { container } from '../../platform/container/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
-import { sp, w } from '../../platform/units/index.ts';
 import { ColorExtension, TextColorExtension } from '../../utils/color_conversions.ts';
 import { CustomColor } from '../../utils/colors.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
+import { formatPrice } from '../../utils/price.ts';
+import { designUnitStyle } from '../widgets/design_unit.ts';
 import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
 import { LoseInterestLogic } from '../lose_interest/logic.ts';
 import { LoseInterestPage } from '../lose_interest/view.tsx';
@@ -24,11 +24,6 @@ export interface ItemV2Props {
   onDelete: () => void;
 }
 
-/** "¥" and the sale price (199 → "¥199.0"); "¥" alone without a price. */
-export function formatPrice(price: number | undefined, sign = '¥'): string {
-  return price === undefined ? sign : `${sign}${floatText(price)}`;
-}
-
 /** Opens the dislike sheet for the outfit; `onDelete` runs when the feedback was accepted. */
 async function openBottomSheet(data: PageV2Data, onDelete: () => void): Promise<void> {
   const result = await navigator.showBottomSheet(LoseInterestPage, data.combinationId ?? '');
@@ -40,22 +35,22 @@ function _buildZavri(data: PageV2Data) {
   const fill = ColorExtension.toColor(data.matchScoreColor);
   const text = TextColorExtension.textColor(fill);
   return (
-    <div className="item-v2-badge" data-testid="item-badge" style={{ width: w(100), background: fill.css, color: text.css }}>
-      <span className="item-v2-score" style={{ fontSize: w(21) }}>
+    <div className="item-v2-badge" data-testid="item-badge" style={{ background: fill.css, color: text.css }}>
+      <span className="item-v2-score">
         <span data-testid="item-score">{String(data.matchScore ?? 100)}</span>
-        <span style={{ fontSize: w(10), fontWeight: 700 }}>%</span>
+        <span className="item-v2-percent">%</span>
       </span>
-      <span style={{ fontSize: w(11) }}>托维</span>
+      <span className="item-v2-name">托维</span>
     </div>
   );
 }
 
 function Labels({ labels }: { labels: string[] }) {
   return (
-    <div className="item-v2-labels" data-testid="item-labels" style={{ width: w(100), minHeight: w(10), maxHeight: w(106), padding: w(4), gap: w(4) }}>
+    <div className="item-v2-labels" data-testid="item-labels">
       {labels.map((label, i) => (
-        <span key={i} className="item-v2-chip" style={{ fontSize: w(10), padding: `${w(2)} ${w(5)}` }}>
-          <span className="item-v2-chip-bar" style={{ height: w(8) }} />
+        <span key={i} className="item-v2-chip">
+          <span className="item-v2-chip-bar" />
           {label}
         </span>
       ))}
@@ -63,9 +58,10 @@ function Labels({ labels }: { labels: string[] }) {
   );
 }
 
-function Picture({ goods, width, height, size, first }: { goods: PageV2DataDetails; width: number; height: number; size: number; first: boolean }) {
+/** A goods picture: the first one large with its platform tag, the other two small. */
+function Picture({ goods, first }: { goods: PageV2DataDetails; first: boolean }) {
   return (
-    <div className={first ? 'item-v2-pic item-v2-pic-main' : 'item-v2-pic'} style={{ width: w(width), height: w(height) }} data-testid="item-pic">
+    <div className={first ? 'item-v2-pic item-v2-pic-main' : 'item-v2-pic item-v2-pic-small'} data-testid="item-pic">
       {goods.headImg ? <img
         src={goods.headImg}
         alt={goods.goodsName ?? ''}
@@ -76,11 +72,11 @@ function Picture({ goods, width, height, size, first }: { goods: PageV2DataDetai
         onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       /> : null}
       {first && (
-        <span className="item-v2-plat" style={{ fontSize: w(11) }} data-testid="item-plat">
+        <span className="item-v2-plat" data-testid="item-plat">
           {goods.plat ?? ''}
         </span>
       )}
-      <span className="item-v2-price" style={{ fontSize: w(size) }} data-testid="item-price">
+      <span className="item-v2-price" data-testid="item-price">
         {formatPrice(goods.salePrice)}
       </span>
     </div>
@@ -102,30 +98,30 @@ function ItemV2View({ data, onDelete }: ItemV2Props) {
   return (
     <div
       className="item-v2"
-      style={{ padding: `${w(12)} ${w(12)} 0 0` }}
+      style={designUnitStyle()}
       onClick={open}
       role="link"
       tabIndex={0}
       data-testid="item-v2"
       data-id={data.combinationId}
     >
-      <div className="item-v2-card" style={{ height: w(188), background: fill, borderRadius: w(13), padding: `0 ${w(9)} 0 ${w(10)}` }}>
-        <div className="item-v2-left" style={{ gap: w(8), paddingTop: w(9) }}>
+      <div className="item-v2-card" style={{ background: fill }}>
+        <div className="item-v2-left">
           {_buildZavri(data)}
           {labels.length > 0 && <Labels labels={labels} />}
         </div>
-        <div className="item-v2-pics" style={{ gap: w(2) }}>
-          {first && <Picture goods={first} width={135} height={154 * 1.1} size={12} first />}
-          <div className="item-v2-pics-column" style={{ gap: w(2) }}>
-            {details[1] && <Picture goods={details[1]} width={70} height={76 * 1.1} size={10} first={false} />}
-            {details.length > 2 && <Picture goods={details[2]} width={70} height={76 * 1.1} size={10} first={false} />}
+        <div className="item-v2-pics">
+          {first && <Picture goods={first} first />}
+          <div className="item-v2-pics-column">
+            {details[1] && <Picture goods={details[1]} first={false} />}
+            {details.length > 2 && <Picture goods={details[2]} first={false} />}
           </div>
         </div>
       </div>
       {showClose && (
         <div className="item-v2-close" onClick={close} data-testid="item-close" role="button" aria-label="不感兴趣">
           <span className="item-v2-close-dot">
-            <img src="images/icon_close_white.png" alt="" style={{ width: 10, height: 10 }} />
+            <img src="images/icon_close_white.png" alt="" />
           </span>
         </div>
       )}
@@ -151,20 +147,20 @@ export const PriceRangeWidget = observer(function PriceRangeWidget() {
     setLast(next);
   };
   return (
-    <div className="price-prompt" data-testid="price-prompt" style={{ margin: `${w(10)} ${w(12)} 0`, padding: `${w(14)} ${w(14)} ${w(10)}`, borderRadius: w(14) }}>
-      <div className="price-prompt-title" style={{ fontSize: w(14) }}>
+    <div className="price-prompt" data-testid="price-prompt" style={designUnitStyle()}>
+      <div className="price-prompt-title">
         一件T恤的你能接受的价格范围是？
       </div>
-      <div className="price-prompt-label" style={{ fontSize: sp(18), color: CustomColor.baseThemeColor.css }} data-testid="price-label">
+      <div className="price-prompt-label" style={{ color: CustomColor.baseThemeColor.css }} data-testid="price-label">
         {rangeLabel(rangeValues[0], rangeValues[1])}
       </div>
       <div className="price-prompt-row">
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="price-prompt-slider">
           <PriceSlider values={rangeValues} onChange={change} halo={false} />
         </div>
         <button
           className="price-prompt-confirm"
-          style={{ background: CustomColor.baseThemeColor.css, fontSize: w(13) }}
+          style={{ background: CustomColor.baseThemeColor.css }}
           onClick={() => logic.priceConfirm(Math.trunc(rangeValues[0]), Math.trunc(rangeValues[1]))}
         >
           确定

@@ -7,8 +7,9 @@ import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
 import { RefreshHeader } from '../../platform/refresh_defaults/refresh_header.tsx';
-import { px, sp, w } from '../../platform/units/index.ts';
+import { px } from '../../platform/units/index.ts';
 import { ItemV2 } from '../main/widget.tsx';
+import { designUnitStyle } from '../widgets/design_unit.ts';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
 import { ResembleCombinationLogic, type ResembleArgs } from './logic.ts';
@@ -44,7 +45,7 @@ function card(logic: ResembleCombinationLogic, outfit: PageV2Data) {
 const List = observer(function List({ logic, scroll }: { logic: ResembleCombinationLogic; scroll: HTMLElement | null }) {
   if (logic.isLoading) {
     return (
-      <div style={{ paddingLeft: w(12) }}>
+      <div className="resemble-list">
         <SkeletonHome />
       </div>
     );
@@ -54,7 +55,6 @@ const List = observer(function List({ logic, scroll }: { logic: ResembleCombinat
   return (
     <VirtualList
       className="resemble-list"
-      style={{ paddingLeft: w(12) }}
       testId="resemble-list"
       scrollElement={scroll}
       items={shown}
@@ -96,15 +96,15 @@ function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
   }, [logic]);
   const title = logic.args.type === '1' ? '相似搭配' : '搭配其他';
   return (
-    <div className="resemble">
-      <div className="resemble-bar" style={{ padding: `${w(8)} ${w(19)}` }}>
-        <button className="round-button" style={{ width: w(33), height: w(33) }} aria-label="返回" data-testid="resemble-back" onClick={() => navigator.pop()}>
-          <img src="images/icon_fh.svg" alt="" style={{ width: w(17), height: w(17) }} />
+    <div className="resemble" style={designUnitStyle()}>
+      <div className="resemble-bar">
+        <button className="round-button resemble-back" aria-label="返回" data-testid="resemble-back" onClick={() => navigator.pop()}>
+          <img src="images/icon_fh.svg" alt="" />
         </button>
-        <div className="resemble-title" data-testid="resemble-title" style={{ fontSize: sp(16) }}>
+        <div className="resemble-title" data-testid="resemble-title">
           {title}
         </div>
-        <div style={{ width: w(33) }} />
+        <div className="resemble-bar-end" />
       </div>
       <IonContent ref={content} className="resemble-content">
         <RefreshHeader refresherRef={refresher} onRefresh={() => logic.refreshData()} />

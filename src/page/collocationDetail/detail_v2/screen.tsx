@@ -14,7 +14,7 @@ import { ColorExtension, ColorInvertExtension, TextColorExtension } from '../../
 import { CustomColor } from '../../../utils/colors.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { MainPhotoViewPage } from '../../main_photo_view/view.tsx';
-import { formatPrice } from '../../main/widget.tsx';
+import { formatPrice } from '../../../utils/price.ts';
 import { ReasonWidgetPage } from '../../reason_widget/view.tsx';
 import { ResembleCombinationPage } from '../../resemble_combination/view.tsx';
 import { SonItemLayout } from '../widget/son_item_layout.tsx';

@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../../../platform/units/index.ts';
 import type { WeChatScene } from '../../../platform/wechat/index.ts';
 import { settings } from '../../../settings.ts';
 import { CustomColor } from '../../../utils/colors.ts';
-import { formatPrice } from '../../main/widget.tsx';
+import { formatPrice } from '../../../utils/price.ts';
 import type { DetailV2Logic } from './logic.ts';
 import './detail_v2.css';
 

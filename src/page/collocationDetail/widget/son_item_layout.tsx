@@ -11,7 +11,7 @@ import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { AnotherOnePage } from '../../another_one/view.tsx';
 import { GoodsDetailPage } from '../../goods_detail/view.tsx';
-import { formatPrice } from '../../main/widget.tsx';
+import { formatPrice } from '../../../utils/price.ts';
 import './son_item_layout.css';
 
 const brand = CustomColor.baseThemeColor.css;

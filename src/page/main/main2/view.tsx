@@ -13,7 +13,7 @@ import { LoseInterestSheet } from '../../lose_interest/view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../../platform/refresh_defaults/load_more_footer.tsx';
 import { RefreshHeader } from '../../../platform/refresh_defaults/refresh_header.tsx';
-import { h, px, w } from '../../../platform/units/index.ts';
+import { h, px } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
 import { CustomColor } from '../../../utils/colors.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
@@ -21,6 +21,7 @@ import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { MyInfoPage } from '../../my_info/view.tsx';
 import { SearchPage } from '../../search/view.tsx';
 import { SkeletonHome } from '../../widgets/skeleton.tsx';
+import { designUnitStyle } from '../../widgets/design_unit.ts';
 import { useContentScroll, VirtualList } from '../../widgets/virtual_list.tsx';
 import { whenIdle } from '../../../utils/when_idle.ts';
 import { HomeLogic } from '../../home/logic.ts';
@@ -51,7 +52,6 @@ const _buildUseInfo = observer(function UserInfo({ logic }: { logic: Main2Logic 
         className="feed-avatar"
         src={failed === avatar ? DEFAULT_AVATAR : avatar}
         alt=""
-        style={{ width: w(35), height: w(35) }}
         onClick={toMe}
         onError={() => setFailed(avatar)}
         data-testid="feed-avatar"
@@ -65,7 +65,7 @@ const _buildUseInfo = observer(function UserInfo({ logic }: { logic: Main2Logic 
         </button>
       )}
       <button className="feed-profile-pill" onClick={() => void navigator.push(MyInfoPage)} data-testid="feed-profile">
-        <span style={{ width: w(120) }}>{bodyLine()}</span>
+        <span>{bodyLine()}</span>
         <img src="images/icon_right.png" alt="" width={12} height={12} />
       </button>
     </div>
@@ -74,7 +74,7 @@ const _buildUseInfo = observer(function UserInfo({ logic }: { logic: Main2Logic 
 
 function _buildSearchLayout() {
   return (
-    <div className="feed-search" style={{ margin: `${w(14)} ${w(12)}`, height: w(36) }} onClick={() => void navigator.push(SearchPage)} data-testid="feed-search">
+    <div className="feed-search" onClick={() => void navigator.push(SearchPage)} data-testid="feed-search">
       <img src="images/icon_search.png" alt="" width={16} height={16} />
       <span style={{ color: CustomColor.color81878F.css }}>{'输入关键字搜索' + ' '.repeat(25)}</span>
     </div>
@@ -85,13 +85,13 @@ const _buildTabItem = memo(function TabItem({ tab, selected, onTap }: { tab: Dic
   return (
     <button
       className={selected ? 'feed-tab feed-tab-on' : 'feed-tab'}
-      style={{ height: w(30), padding: `0 ${w(10)}`, gap: w(3), background: selected ? CustomColor.baseThemeColor.css : '#fff' }}
+      style={{ background: selected ? CustomColor.baseThemeColor.css : '#fff' }}
       onClick={() => onTap(tab)}
       data-testid="feed-tab"
       role="tab"
       aria-selected={selected}
     >
-      <img src={tab.img ?? settings.fallbackImageUrl} alt="" style={{ width: w(15), height: w(15) }} />
+      <img src={tab.img ?? settings.fallbackImageUrl} alt="" />
       <span style={{ color: selected ? '#fff' : CustomColor.color272728.css }}>{tab.text ?? ''}</span>
     </button>
   );
@@ -100,7 +100,7 @@ const _buildTabItem = memo(function TabItem({ tab, selected, onTap }: { tab: Dic
 const _buildTabLayout = observer(function TabLayout({ logic }: { logic: Main2Logic }) {
   const onTap = useCallback((tab: DictOccasionTypeData) => logic.select(tab), [logic]);
   return (
-    <div className="feed-tabs" style={{ height: w(30), padding: `0 ${w(12)}` }} data-testid="feed-tabs" role="tablist" aria-label="场合">
+    <div className="feed-tabs" data-testid="feed-tabs" role="tablist" aria-label="场合">
       {logic.occasionTabs.map((tab, i) => (
         <_buildTabItem key={tab.code ?? i} tab={tab} selected={tab.isSelected} onTap={onTap} />
       ))}
@@ -144,7 +144,7 @@ function feedEntries(outfits: readonly PageV2Data[]): FeedEntry[] {
 const OutfitList = observer(function OutfitList({ logic, scroll }: { logic: Main2Logic; scroll: HTMLElement | null }) {
   if (logic.isLoading) {
     return (
-      <div style={{ paddingLeft: w(12) }}>
+      <div className="feed-list">
         <SkeletonHome />
       </div>
     );
@@ -153,8 +153,7 @@ const OutfitList = observer(function OutfitList({ logic, scroll }: { logic: Main
   if (outfits.length === 0) {
     return (
       <div className="feed-empty" data-testid="feed-empty">
-        <img src="images/bg_no_data.png" alt="" style={{ width: w(100), height: w(120) }} />
-        <div style={{ height: 10 }} />
+        <img src="images/bg_no_data.png" alt="" />
         <div style={{ color: CustomColor.color999999.css }}>{'没有找到适合你的数据\n我们正在努力添加'}</div>
       </div>
     );
@@ -162,7 +161,6 @@ const OutfitList = observer(function OutfitList({ logic, scroll }: { logic: Main
   return (
     <VirtualList
       className="feed-list"
-      style={{ paddingLeft: w(12) }}
       testId="feed-list"
       scrollElement={scroll}
       items={feedEntries(outfits)}
@@ -244,7 +242,7 @@ function Main2View() {
     };
   }, [logic]);
   return (
-    <div className="feed" data-testid="feed">
+    <div className="feed" style={designUnitStyle()} data-testid="feed">
       <_buildUseInfo logic={logic} />
       <IonContent ref={content} className="feed-content">
         <RefreshHeader
