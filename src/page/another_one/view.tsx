@@ -7,7 +7,7 @@ import type { PageV2Data } from '../../bean/page_v2_entity.ts';
 import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
-import { formatPrice } from '../main/widget.tsx';
+import { formatPrice } from '../../utils/price.ts';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
 import { ResembleCombinationLogic, type AnotherOneArgs } from './logic.ts';

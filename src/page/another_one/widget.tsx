@@ -5,7 +5,7 @@ import type { PageV2Data } from '../../bean/page_v2_entity.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { settings } from '../../settings.ts';
 import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
-import { formatPrice } from '../main/widget.tsx';
+import { formatPrice } from '../../utils/price.ts';
 import './widget.css';
 
 function ResembleItemView({ data, selectIndex }: { data: PageV2Data; selectIndex: number }) {
