@@ -535,10 +535,11 @@ export const handlers: Record<string, Handler> = {
     const url = storeUpload(ctx);
     return url ? ok(url, '上传成功') : refuse('请选择要上传的图片');
   }),
-  'comm/getConfig': () =>
+  'comm/getConfig': (ctx) =>
     ok({
-      privacyPolicy: 'https://www.tuowei.example.com/privacy.html',
-      userProtocol: 'https://www.tuowei.example.com/agreement.html',
+      // Served by the stand-in itself (service/pages.ts).
+      privacyPolicy: `${ctx.baseUrl}pages/privacy.html`,
+      userProtocol: `${ctx.baseUrl}pages/agreement.html`,
       carProtocol: 'https://www.tuowei.example.com/car.html',
       APP_SHARE_BUTTON: '1',
       APP_RESEMBLE_BUTTON: '1',

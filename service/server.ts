@@ -4,6 +4,7 @@ import { parseBody, readBody, type ParsedBody } from './body.ts';
 import { toJsonText } from './json_text.ts';
 import { handlers, type HandlerContext } from './handlers.ts';
 import { createState, createUser, findUserByMobile, issueToken, payOrder, SAMPLE_MOBILE, type ServiceState, type User } from './state.ts';
+import { servePage } from './pages.ts';
 import { servePictureFile } from './pictures.ts';
 
 /** One request as the stand-in received it. */
@@ -143,6 +144,14 @@ export async function startService(opts: { port?: number; host?: string } = {}):
         if (!pic) return send(res, 404, 'not found', 'text/plain');
         res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': pic.type, 'Cache-Control': 'max-age=3600' });
         return res.end(pic.data);
+      }
+      if (req.method === 'GET' && path.startsWith('pages/')) {
+        const html = servePage(path.slice('pages/'.length));
+        if (html === null) return send(res, 404, 'not found', 'text/plain');
+        // A test may slow a page down (its scripted delay) to see the web page's cover.
+        const scripted = scripts.find((s) => s.path === path);
+        if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+        return send(res, 200, html, 'text/html; charset=utf-8');
       }
       const buf = await readBody(req);
       if (path.startsWith('__control/')) return control(req, res, path, buf);

@@ -13,6 +13,7 @@ import { CommonEntity } from '../bean/common_entity.ts';
 import type { JsonObject } from '../generated/json/base/json_text.ts';
 import { loading, toast } from '../platform/overlay/index.ts';
 import { settings } from '../settings.ts';
+import { isSecureOrLoopback } from '../utils/web_address.ts';
 import { answerBody } from './answer_body.ts';
 import { consoleLogInterceptor, LogsInterceptors } from './log_interceptor.ts';
 
@@ -95,10 +96,6 @@ export const CALL_DEADLINE_MS = 30_000;
 /** A larger answer is refused as a transport failure instead of being decoded and shown. */
 export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
 
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
 /** The service's base address: https, or plain http on a loopback address (the stand-in). */
 export function checkedBaseUrl(url: string): string {
   let parsed: URL;
@@ -107,8 +104,7 @@ export function checkedBaseUrl(url: string): string {
   } catch {
     throw new Error(`service base address is not an address: ${url}`);
   }
-  const ok = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && isLoopback(parsed.hostname));
-  if (!ok) throw new Error(`service base address must be https (http only on loopback): ${url}`);
+  if (!isSecureOrLoopback(parsed)) throw new Error(`service base address must be https (http only on loopback): ${url}`);
   return url.endsWith('/') ? url : `${url}/`;
 }
 

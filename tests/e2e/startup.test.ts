@@ -124,7 +124,7 @@ describe('first run: consent', () => {
     await expect.poll(() => page.evaluate(() => window.__fakes!.globalValues.userProtocol)).not.toBe('');
     await dialog(page).getByText('《用户协议》').click();
     await waitForRoute(page, '/WebViewPage');
-    expect(await visible(page, '[data-testid="web-view-frame"]').getAttribute('src')).toBe('https://www.tuowei.example.com/agreement.html');
+    expect(await visible(page, '[data-testid="web-view-frame"]').getAttribute('src')).toBe(`${h.service.url}pages/agreement.html`);
     await settle(page);
     await page.evaluate(() => window.__fakes!.backKey());
     await waitForRoute(page, '/PrivaceDialog');

@@ -52,6 +52,8 @@ describe('WebViewPage', () => {
   it.each([
     ['https://www.example.com/a', 'https://www.example.com/a'],
     ['http://www.example.com/a', null],
+    ['http://127.0.0.1:18930/pages/agreement.html', 'http://127.0.0.1:18930/pages/agreement.html'],
+    ['http://127.0.0.1.example.com/a', null],
     ['javascript:alert(1)', null],
     ['', null],
   ])('loads %j as %j', (url, loaded) => {

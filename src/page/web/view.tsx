@@ -1,7 +1,9 @@
 // The in-app web page (user agreement, privacy policy). The address loads in a sandboxed frame
-// with scripts off and no way to reach the app's native bridge; only https addresses load.
+// with scripts off and no way to reach the app's native bridge; only https addresses load (and,
+// as for the service, plain http from the loopback stand-in).
 import { lazyView } from '../../platform/navigator/lazy_view.tsx';
 import { AppPage } from '../../platform/navigator/index.ts';
+import { isSecureOrLoopback } from '../../utils/web_address.ts';
 import { WebViewExampleState } from './logic.ts';
 
 /** The page's screen, loaded on demand. */
@@ -12,10 +14,10 @@ export interface WebViewPageArgs {
   url: string;
 }
 
-/** The address the frame may load: https only; anything else loads nothing. */
+/** The address the frame may load: https (or the loopback stand-in); anything else loads nothing. */
 export function safeWebAddress(url: string): string | null {
   try {
-    return new URL(url).protocol === 'https:' ? url : null;
+    return isSecureOrLoopback(new URL(url)) ? url : null;
   } catch {
     return null;
   }
