@@ -33,17 +33,39 @@ export class BackKey {
 
   /** One press of the key. */
   press(): void {
-    const ordered = [...this.entries].sort((a, b) => b.priority - a.priority || b.seq - a.seq);
-    for (const e of ordered) {
-      if (e.handler() !== false) return;
-    }
-    if (navigator.canPop) navigator.pop();
-    else this.exitApp();
+    if (!this.take()) this.exitApp();
   }
 
-  /** Listens to the native key (Android); the web build has none. */
+  /** Gives the key to the handlers, else pops the top route; false when nothing took it (the app would exit). */
+  private take(): boolean {
+    const ordered = [...this.entries].sort((a, b) => b.priority - a.priority || b.seq - a.seq);
+    for (const e of ordered) {
+      if (e.handler() !== false) return true;
+    }
+    if (!navigator.canPop) return false;
+    navigator.pop();
+    return true;
+  }
+
+  /** Listens to the native key (Android); in a browser its back acts as the key. */
   attach(): void {
-    void app.addListener('backButton', () => this.press());
+    if (Capacitor.isNativePlatform()) void app.addListener('backButton', () => this.press());
+    else this.attachBrowserBack();
+  }
+
+  /**
+   * The browser's back goes to the app first: one history entry of the app's own catches it,
+   * and is put back whenever the app took the press. When nothing takes it (the last page),
+   * the browser goes back for real and leaves the app, as the key leaves it on a phone.
+   */
+  private attachBrowserBack(): void {
+    if (typeof window === 'undefined') return;
+    const trap = () => history.pushState({ appBackKey: true }, '');
+    trap();
+    window.addEventListener('popstate', () => {
+      if (this.take()) trap();
+      else history.back();
+    });
   }
 }
 

@@ -1,0 +1,33 @@
+// In a browser, its back acts as the phone's back key: it closes the top page, and only on the
+// last page leaves the app.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startHarness, visible, type Harness } from './harness.ts';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+
+const routes = (page: Page) => page.evaluate(() => window.__testNet!.routes().map((r) => r.split('#')[0]));
+
+it('the browser back closes the agreement page, then leaves the app from the login screen', async () => {
+  const { page } = await h.open({ platform: 'android' });
+  const appUrl = page.url();
+  await expect.poll(() => page.evaluate(() => window.__fakes!.globalValues.userProtocol)).not.toBe('');
+  await page.evaluate(() => window.__testNet!.openLogin());
+  await visible(page, '[data-route="/Login1Page"]').getByRole('link', { name: '隐私条款' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/Login1Page', '/WebViewPage']);
+  await page.waitForTimeout(700);
+
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect.poll(() => routes(page)).toEqual(['/Login1Page']);
+  expect(page.url()).toBe(appUrl);
+  await page.waitForTimeout(700);
+
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
