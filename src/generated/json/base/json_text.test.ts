@@ -43,6 +43,8 @@ describe('toJsonText', () => {
     [199, '199.0'],
     [89.9, '89.9'],
     [-0.5, '-0.5'],
+    [-0, '-0.0'],
+    [0, '0.0'],
     [12345678901234567890n, '12345678901234567890'],
     [Number.NaN, 'null'],
     ['引号"\n', '"引号\\"\\n"'],
@@ -55,7 +57,7 @@ describe('toJsonText', () => {
   it('never drops a key, and reads back what it wrote', () => {
     const tree = { a: undefined, b: [1n, 2.5, null], c: { d: 'x' } } as never;
     expect(toJsonText(tree)).toBe('{"a":null,"b":[1,2.5,null],"c":{"d":"x"}}');
-    const text = '{"code":200,"price":199.0,"id":9223372036854775807,"list":[1.5,"a",false,null],"o":{}}';
+    const text = '{"code":200,"price":199.0,"id":9223372036854775807,"list":[1.5,"a",false,null,-0.0,0.0],"o":{}}';
     expect(toJsonText(parseJsonText(text))).toBe(text);
   });
 });

@@ -61,9 +61,12 @@ export function copyJsonObject(json: JsonObject): JsonObject {
   return { ...json };
 }
 
-/** Shortest text that reads back as the same number, with ".0" after a whole number. */
+/**
+ * Shortest text that reads back as the same number, with ".0" after a whole number; negative
+ * zero keeps its sign ("-0.0"), which String() drops.
+ */
 export function floatText(value: number): string {
-  const text = String(value);
+  const text = Object.is(value, -0) ? '-0' : String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
