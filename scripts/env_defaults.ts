@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { applyEnvFiles } from './env_files.mjs';
 
 /**
- * .env.example holds the documented defaults of every build setting; a value set in the
- * environment (or a local .env) wins.
+ * Every build setting in the environment: a value set in the environment wins, then a local
+ * .env.local or .env, then the documented default of .env.example.
  */
 export function loadEnvDefaults(): void {
-  for (const line of readFileSync(new URL('../.env.example', import.meta.url), 'utf8').split('\n')) {
-    const m = /^\s*(VITE_[A-Z0-9_]+)=(.*)$/.exec(line);
-    if (m && process.env[m[1]] === undefined) process.env[m[1]] = m[2].trim();
-  }
+  applyEnvFiles(process.env, fileURLToPath(new URL('..', import.meta.url)));
 }
