@@ -70,6 +70,8 @@ export class Harness {
     for (const [k, v] of Object.entries(opts.prefs ?? {})) seed[`CapacitorStorage.${k}`] = v;
     // Seeded once: a reload keeps what the app itself stored since.
     await context.addInitScript((entries: Record<string, string>) => {
+      // Not in a sandboxed frame (the in-app web page), which has no storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.clear();

@@ -239,6 +239,6 @@ describe('rows', () => {
     await page.evaluate(() => window.__fakes!.backKey());
     await settle(page);
     await tapRow(page, '隐私政策');
-    await expect.poll(() => visible(page, '[data-testid="web-view-frame"]').getAttribute('src')).toBe('https://www.tuowei.example.com/privacy.html');
+    await expect.poll(() => visible(page, '[data-testid="web-view-frame"]').getAttribute('src')).toBe(`${h.service.url}pages/privacy.html`);
   });
 });
