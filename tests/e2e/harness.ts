@@ -207,7 +207,8 @@ export async function startProductionHarness(): Promise<Harness> {
   // Built outside the test runner, whose own environment would make it a test build.
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', VITE_BASE_URL: service.url, VITE_FALLBACK_IMAGE_URL: `${service.url}static/fallback.png` };
   for (const k of Object.keys(env)) if (k.startsWith('VITEST')) delete env[k];
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { env, stdio: 'inherit' });
+  // At the lowest priority: the other test files run their timed checks meanwhile.
+  execFileSync('nice', ['-n', '19', 'npx', 'vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { env, stdio: 'inherit' });
   const server = await serveStatic(outDir, 0);
   const { port } = server.address() as AddressInfo;
   const h = new Harness(service, await launchChromium(), `http://127.0.0.1:${port}/`);
