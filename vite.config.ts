@@ -10,6 +10,19 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [
     faceAssets(),
     {
+      // Test-support modules (src/test_support/) belong to test builds and tests only.
+      name: 'no-test-support-in-production',
+      apply: 'build',
+      generateBundle(_options, bundle) {
+        if (mode !== 'production') return;
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          const held = Object.entries(file.modules).filter(([id, m]) => /[\\/]src[\\/]test_support[\\/]/.test(id) && m.renderedLength > 0);
+          if (held.length > 0) this.error(`the production build holds test-support modules: ${held.map(([id]) => id).join(', ')}`);
+        }
+      },
+    },
+    {
       name: 'content-security-policy',
       transformIndexHtml: (html: string) =>
         html.replace(

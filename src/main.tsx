@@ -1,17 +1,13 @@
 // The entry: prepares the platform services in their fixed order, then builds the root view
 // with the splash screen as its first route.
 // First: the UI layer's style sheets come before every screen's own.
-import { RootView, setUpUiLayer } from './root_view.tsx';
-import { createRoot } from 'react-dom/client';
+import './root_view.tsx';
 import { FaceCaptureCameras } from './face_capture/face_capture_cameras.ts';
 import { LogLevel, main as mainGlobals } from './main_globals.ts';
-import { exposeNetForTests } from './test_support/net_hook.ts';
 import { startStep } from './page/splash/start_step.ts';
 import { SplashPage } from './page/splash/view.tsx';
 import { analytics, analyticsAppKey } from './platform/analytics/index.ts';
-import { backKey } from './platform/back_key/index.ts';
 import { deviceInfo } from './platform/device_info/index.ts';
-import { installFakes } from './platform/fakes.ts';
 import { navigator } from './platform/navigator/index.ts';
 import { platform } from './platform/platform/index.ts';
 import { prefs } from './platform/preferences/index.ts';
@@ -19,7 +15,7 @@ import { setRefreshDefaults } from './platform/refresh_defaults/index.ts';
 import { systemUi } from './platform/system_ui/index.ts';
 import { wechat } from './platform/wechat/index.ts';
 import { settings } from './settings.ts';
-import { connectSession } from './start_up.ts';
+import { buildRootView, connectSession, prepareUi } from './start_up.ts';
 import { quietConsole } from './utils/quiet_console.ts';
 import { GlobalValues } from './utils/global_values.ts';
 import { UserSecretUtils } from './utils/user_secret.ts';
@@ -36,17 +32,9 @@ export async function getAppInfo(): Promise<void> {
   }
 }
 
-function buildRootView(): void {
-  void navigator.replaceAll(SplashPage);
-  createRoot(document.getElementById('root')!).render(<RootView />);
-}
-
 export async function main(): Promise<void> {
   if (!__TEST_BUILD__) quietConsole();
-  setUpUiLayer();
-  if (__TEST_BUILD__) installFakes();
-  if (__TEST_BUILD__) exposeNetForTests();
-  backKey.attach();
+  prepareUi();
   FaceCaptureCameras.initialize().catch((e: unknown) => console.error('face capture initialisation failed', e));
   mainGlobals.cameras = await startStep('camera list', () => deviceInfo.cameras(), []);
   mainGlobals.logger.level = LogLevel.off;
@@ -63,7 +51,7 @@ export async function main(): Promise<void> {
   wechat.register(settings.weChatAppId, settings.weChatUniversalLink).catch((e: unknown) => console.warn('WeChat registration failed', e));
   void systemUi.setOverlayStyle();
   if (!platform.isAndroid) void systemUi.showStatusBarOnly();
-  void systemUi.lockPortraitUp().then(buildRootView);
+  void systemUi.lockPortraitUp().then(() => buildRootView(() => void navigator.replaceAll(SplashPage)));
 }
 
 // The page's script starts the app; a test imports main() and runs it itself.

@@ -3,7 +3,7 @@ import type { CommonEntity } from '../bean/common_entity.ts';
 import { navigator } from '../platform/navigator/index.ts';
 import { overlay } from '../platform/overlay/index.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
-import { FakeNetwork, type FakeAnswer } from './fake_adapter.ts';
+import { FakeNetwork, type FakeAnswer } from '../test_support/fake_adapter.ts';
 import { HttpCallBack } from './http_call_back.ts';
 import { NetDataUtils } from './net_data_utils.ts';
 import { connectSession } from '../start_up.ts';

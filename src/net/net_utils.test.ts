@@ -8,7 +8,7 @@ import { container } from '../platform/container/index.ts';
 import { navigator } from '../platform/navigator/index.ts';
 import { loading, overlay } from '../platform/overlay/index.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
-import { FakeNetwork } from './fake_adapter.ts';
+import { FakeNetwork } from '../test_support/fake_adapter.ts';
 import { checkedBaseUrl, encodeForm, NetUtils } from './net_utils.ts';
 import { connectSession } from '../start_up.ts';
 

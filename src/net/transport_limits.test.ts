@@ -10,7 +10,7 @@ import { navigator } from '../platform/navigator/index.ts';
 import { overlay } from '../platform/overlay/index.ts';
 import { connectSession } from '../start_up.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
-import { FakeNetwork } from './fake_adapter.ts';
+import { FakeNetwork } from '../test_support/fake_adapter.ts';
 import { HttpCallBack } from './http_call_back.ts';
 import { LogsInterceptors } from './log_interceptor.ts';
 import { NetDataUtils } from './net_data_utils.ts';

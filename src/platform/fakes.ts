@@ -28,7 +28,7 @@ import { networkFake } from './network/index.ts';
 import type { NetworkFake } from './network/fake.ts';
 import { oneClickLoginFake } from './one_click/index.ts';
 import type { OneClickLoginFake } from './one_click/fake.ts';
-import { ProbePage } from './probe_page.tsx';
+import { ProbePage } from '../test_support/probe_page.tsx';
 import { pushFake } from './push/index.ts';
 import type { PushFake } from './push/fake.ts';
 import { systemUiFake } from './system_ui/index.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBackend } from '../platform/preferences/memory_backend.ts';
+import { memoryBackend } from '../test_support/memory_backend.ts';
 import { autorun, reaction } from 'mobx';
 import { CommonEntity } from '../bean/common_entity';
 import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity';

@@ -1,5 +1,6 @@
 // The production build against its own stand-in: it runs under the page's content security
 // policy and prints nothing below warnings; the test build runs under its policy too.
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
@@ -84,6 +85,18 @@ describe('production build', () => {
       }
     });
     expect(reached).toBe('blocked');
+  });
+});
+
+describe('production bundle', () => {
+  it('holds no test-support module (its hooks, probe page, fakes of the network and the store)', () => {
+    const dir = 'test-results/production-app/assets';
+    const code = readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(`${dir}/${f}`, 'utf8'))
+      .join('\n');
+    expect(code.length).toBeGreaterThan(100_000);
+    for (const marker of ['__testNet', 'probe-back', 'probe-result', '__fakes']) expect(code).not.toContain(marker);
   });
 });
 

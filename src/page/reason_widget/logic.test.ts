@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBackend } from '../../platform/preferences/memory_backend.ts';
+import { memoryBackend } from '../../test_support/memory_backend.ts';
 import { CommonEntity } from '../../bean/common_entity.ts';
 import { MatchReasonEntity } from '../../bean/match_reason_entity.ts';
 import { parseJsonObject } from '../../generated/json/base/json_text.ts';

@@ -21,7 +21,8 @@ export class BackKey {
   private entries: Entry[] = [];
   private seq = 0;
 
-  constructor(private exitApp: () => void = defaultExit) {}
+  /** `exitApp`: what the key does on the last route (a test page counts the exits instead). */
+  constructor(public exitApp: () => void = defaultExit) {}
 
   handle(priority: number, handler: BackKeyHandler): () => void {
     const entry: Entry = { priority, handler, seq: this.seq++ };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PreferencesMirror } from './index.ts';
-import { memoryBackend } from './memory_backend.ts';
+import { memoryBackend } from '../../test_support/memory_backend.ts';
 
 describe('PreferencesMirror', () => {
   it('reads stored values after load and writes through in order', async () => {

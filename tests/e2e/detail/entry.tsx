@@ -1,10 +1,9 @@
 // A test-build page that starts the root view like the app does and opens the outfit detail
 // directly (the feed that opens it in the app is built separately).
 // First: the UI layer's style sheets come before every screen's own.
-import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
-import { createRoot } from 'react-dom/client';
+import '../../../src/root_view.tsx';
 import { InfoData, InfoEntity } from '../../../src/bean/info_entity.ts';
-import { connectSession } from '../../../src/start_up.ts';
+import { buildRootView, connectSession, prepareUi } from '../../../src/start_up.ts';
 import { DetailV2Page } from '../../../src/page/collocationDetail/detail_v2/view.tsx';
 import { buildShareLink } from '../../../src/page/collocationDetail/detail_v2/share.ts';
 import { DetailV2Logic } from '../../../src/page/collocationDetail/detail_v2/logic.ts';
@@ -12,7 +11,6 @@ import { CollectLogic } from '../../../src/page/collect/logic.ts';
 import { PhotoViewPage } from '../../../src/page/photo_view/view.tsx';
 import { backKey } from '../../../src/platform/back_key/index.ts';
 import { container } from '../../../src/platform/container/index.ts';
-import { installFakes } from '../../../src/platform/fakes.ts';
 import { AppPage, navigator } from '../../../src/platform/navigator/index.ts';
 import { prefs } from '../../../src/platform/preferences/index.ts';
 import { urlLauncherFake } from '../../../src/platform/url_launcher/index.ts';
@@ -96,16 +94,13 @@ declare global {
 }
 
 async function start() {
-  setUpUiLayer();
-  installFakes();
+  prepareUi();
   await prefs.load();
-  backKey.attach();
   connectSession();
   UserSecretUtils.instance.token = localStorage.getItem('__test.token') ?? '';
   detail.setSwitches(localStorage.getItem('__test.switches') ?? '1');
   window.__detail = detail;
-  navigator.replaceAll(StagePage);
-  createRoot(document.getElementById('root')!).render(<RootView />);
+  buildRootView(() => void navigator.replaceAll(StagePage));
 }
 
 void start();

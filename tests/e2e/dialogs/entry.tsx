@@ -1,14 +1,13 @@
 // A test-build page that starts the root view like the app does and lets an end-to-end test
 // open the shared dialogs, the web page and the list placeholder directly.
 // First: the UI layer's style sheets come before every screen's own.
-import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
-import { createRoot } from 'react-dom/client';
+import '../../../src/root_view.tsx';
+import { buildRootView, prepareUi } from '../../../src/start_up.ts';
 import { CheckUpdateEntity, CheckUpdateEntityData } from '../../../src/bean/check_update_entity.ts';
 import { CreateCommonDialog, type CreateCommonDialogArgs } from '../../../src/customWidget/dialog.tsx';
 import { SkeletonHome } from '../../../src/page/widgets/skeleton.tsx';
 import { UpdateDialog } from '../../../src/page/widgets/dialog.tsx';
 import { WebViewPage } from '../../../src/page/web/view.tsx';
-import { installFakes } from '../../../src/platform/fakes.ts';
 import { localNotificationsFake } from '../../../src/platform/local_notifications/index.ts';
 import { AppPage, navigator } from '../../../src/platform/navigator/index.ts';
 import { otaUpdateFake } from '../../../src/platform/ota_update/index.ts';
@@ -61,8 +60,6 @@ declare global {
   }
 }
 
-setUpUiLayer();
-installFakes();
+prepareUi();
 window.__dialogs = dialogs;
-navigator.replaceAll(StagePage, { skeleton: false });
-createRoot(document.getElementById('root')!).render(<RootView />);
+buildRootView(() => void navigator.replaceAll(StagePage, { skeleton: false }));

@@ -1,16 +1,13 @@
 // A test-build page that starts like the app with a stored login and opens the home screen, and
 // lets an end-to-end test park a deep link, send one and open the price page.
 // First: the UI layer's style sheets come before every screen's own.
-import { RootView, setUpUiLayer } from '../../../src/root_view.tsx';
-import { createRoot } from 'react-dom/client';
-import { connectSession } from '../../../src/start_up.ts';
-import { exposeNetForTests } from '../../../src/test_support/net_hook.ts';
+import '../../../src/root_view.tsx';
+import { buildRootView, connectSession, prepareUi } from '../../../src/start_up.ts';
 import { deepLinksFake } from '../../../src/platform/deep_link/index.ts';
 import { Main2Logic } from '../../../src/page/main/main2/logic.ts';
 import { PriceRangePage } from '../../../src/page/range_slider/view.tsx';
 import { backKey } from '../../../src/platform/back_key/index.ts';
 import { container } from '../../../src/platform/container/index.ts';
-import { installFakes } from '../../../src/platform/fakes.ts';
 import { navigator } from '../../../src/platform/navigator/index.ts';
 import { prefs } from '../../../src/platform/preferences/index.ts';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
@@ -31,7 +28,7 @@ const feed = {
 };
 
 // The web build cannot leave the app; count the exits instead.
-(backKey as unknown as { exitApp: () => void }).exitApp = () => void feed.exits++;
+backKey.exitApp = () => void feed.exits++;
 
 declare global {
   interface Window {
@@ -40,9 +37,7 @@ declare global {
 }
 
 async function start(): Promise<void> {
-  setUpUiLayer();
-  installFakes();
-  exposeNetForTests();
+  prepareUi();
   await prefs.load();
   connectSession();
   const values = GlobalValues.instance;
@@ -52,8 +47,7 @@ async function start(): Promise<void> {
   values.deepLinkId = localStorage.getItem('__feed.deepLinkId') ?? '';
   UserSecretUtils.instance.loadUserSecretBySp();
   window.__feed = feed;
-  UserSecretUtils.instance.notifySomeRoute();
-  createRoot(document.getElementById('root')!).render(<RootView />);
+  buildRootView(() => UserSecretUtils.instance.notifySomeRoute());
 }
 
 void start();

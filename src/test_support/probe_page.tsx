@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { AppPage, navigator } from './navigator/index.ts';
+import { AppPage, navigator } from '../platform/navigator/index.ts';
 import { CustomColor } from '../utils/colors.ts';
-import { sp, w } from './units/index.ts';
+import { sp, w } from '../platform/units/index.ts';
 
 function ProbeView({ n }: { n: number }) {
   const [last, setLast] = useState('');

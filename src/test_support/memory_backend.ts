@@ -1,4 +1,4 @@
-import type { PreferencesBackend } from './index.ts';
+import type { PreferencesBackend } from '../platform/preferences/index.ts';
 
 /** A preferences store in memory whose contents a test can read (`data`). */
 export function memoryBackend(initial: Record<string, string> = {}): PreferencesBackend & { data: Map<string, string> } {

@@ -1,6 +1,6 @@
-// Unit tests only: an axios adapter standing in for the network, scripted per service path.
+// Test support only: an axios adapter standing in for the network, scripted per service path.
 import { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { apiClient, uploadDio } from './net_utils.ts';
+import { apiClient, uploadDio } from '../net/net_utils.ts';
 
 export interface FakeAnswer {
   /** JSON code of the answer body `{"success":…,"code":…,"message":…}`. */
