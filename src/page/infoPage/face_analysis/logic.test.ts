@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonEntity } from '../../../bean/common_entity.ts';
+import { UploadEntity } from '../../../bean/upload_entity.ts';
+import type { HttpCallBack } from '../../../net/http_call_back.ts';
+import { NetDataUtils } from '../../../net/net_data_utils.ts';
+import { container } from '../../../platform/container/index.ts';
+import { overlay } from '../../../platform/overlay/index.ts';
+import { UserSecretUtils } from '../../../utils/user_secret.ts';
+import { InfoPageLogic } from '../logic.ts';
+import { FaceAnalysisLogic } from './logic.ts';
+
+type Answer = 'success' | 'failure' | 'unreadable';
+let answer: Answer;
+const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+
+beforeEach(() => {
+  overlay.reset();
+  container.deleteAll();
+  answer = 'success';
+  vi.spyOn(NetDataUtils, 'saveFaceDetail').mockImplementation(async (_file, cb: HttpCallBack<UploadEntity>) => {
+    if (answer === 'success') cb.onSuccess(new UploadEntity());
+    else if (answer === 'failure') cb.onError(new CommonEntity());
+  });
+  vi.spyOn(UserSecretUtils.instance, 'loadUserDetailByNet').mockImplementation(() => undefined);
+});
+
+const shownToast = () => (overlay.current.slot.kind === 'toast' ? overlay.current.slot.text : null);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function questionnaire(saved: boolean) {
+  const submit = vi.fn(async () => saved);
+  container.put(Object.assign(Object.create(InfoPageLogic.prototype) as InfoPageLogic, { saveDetail: submit }));
+  return submit;
+}
+
+describe('FaceAnalysisLogic.uploadFile', () => {
+  it('in the questionnaire: success submits it and stays busy; a refused submit frees the step', async () => {
+    UserSecretUtils.instance.isInfoComplete = false;
+    const closeWithTrue = vi.fn();
+    const submit = questionnaire(true);
+    const logic = new FaceAnalysisLogic({ closeWithTrue });
+    await logic.uploadFile(photo);
+    await flush();
+    expect(shownToast()).toBe('数据分析成功！');
+    expect(submit).toHaveBeenCalledOnce();
+    expect(logic.analysing).toBe(true);
+    expect(closeWithTrue).not.toHaveBeenCalled();
+
+    container.deleteAll();
+    const refused = questionnaire(false);
+    const again = new FaceAnalysisLogic({ closeWithTrue });
+    await again.uploadFile(photo);
+    await flush();
+    expect(refused).toHaveBeenCalledOnce();
+    expect(again.analysing).toBe(false);
+  });
+
+  it('in the step editor (profile complete): reloads the user and closes the editor with true', async () => {
+    UserSecretUtils.instance.isInfoComplete = true;
+    const closeWithTrue = vi.fn();
+    const submit = questionnaire(true);
+    const logic = new FaceAnalysisLogic({ closeWithTrue });
+    await logic.uploadFile(photo);
+    expect(UserSecretUtils.instance.loadUserDetailByNet).toHaveBeenCalledOnce();
+    expect(closeWithTrue).toHaveBeenCalledOnce();
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  it.each<[Answer, string | null]>([
+    ['failure', '数据分析失败，请重新检测'],
+    ['unreadable', null],
+  ])('an upload ending in %s frees the step', async (a, text) => {
+    answer = a;
+    const logic = new FaceAnalysisLogic({ closeWithTrue: vi.fn() });
+    await logic.uploadFile(photo);
+    expect(logic.analysing).toBe(false);
+    expect(shownToast()).toBe(text);
+  });
+});
