@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InfoEntity } from '../../bean/info_entity.ts';
 import { parseJsonObject } from '../../generated/json/base/json_text.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
@@ -17,6 +17,11 @@ vi.mock('../../utils/safe_sp.ts', async (importOriginal) => ({
   putReasonsMap: (map: unknown) => void reasons.written.push(map),
 }));
 
+// The view's code loads on demand; fetched once here so each test waits only for the render.
+beforeAll(async () => {
+  await import('./screen.tsx');
+}, 30_000);
+
 const realTransition = navigator.transitionMs;
 beforeEach(() => {
   reasons.written = [];
@@ -29,17 +34,19 @@ afterEach(() => {
   navigator.transitionMs = realTransition;
 });
 
-function openOverview(user: string): void {
+/** Opens the overview and waits for its view, which loads on demand. */
+async function openOverview(user: string): Promise<void> {
   UserSecretUtils.instance.userInfo = InfoEntity.fromJson(parseJsonObject(user));
   act(() => void navigator.replaceAll(MyInfoPage));
   render(<NavigatorHost />);
+  await screen.findAllByTestId('my-info-face', {}, { timeout: 5000 });
 }
 
 const card = (id: string) => screen.getAllByTestId(id).at(-1)!;
 
 describe('profile overview', () => {
-  it('ignores taps until the user has loaded, and then shows the new tags without reopening', () => {
-    openOverview('{"code":200}');
+  it('ignores taps until the user has loaded, and then shows the new tags without reopening', async () => {
+    await openOverview('{"code":200}');
     for (const id of ['my-info-face', 'my-info-shape', 'my-info-style', 'my-info-detail', 'my-info-base', 'my-info-price']) fireEvent.click(card(id));
     expect(navigator.currentRoute).toBe('/MyInfoPage');
     expect(screen.queryByTestId('my-info-base-tags')).toBeNull();
@@ -50,7 +57,7 @@ describe('profile overview', () => {
   });
 
   it('a step card opens the editor on its step; on its return the editor controller goes and the reasons empty', async () => {
-    openOverview('{"code":200,"data":{"details":{"shape":"LUFFA_H"}}}');
+    await openOverview('{"code":200,"data":{"details":{"shape":"LUFFA_H"}}}');
     act(() => fireEvent.click(card('my-info-shape')));
     expect(navigator.currentRoute).toBe('/UpdatePage');
     expect(container.find(UpdateLogic).info_type).toBe(1);
