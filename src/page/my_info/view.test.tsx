@@ -53,7 +53,7 @@ describe('profile overview', () => {
     act(() => {
       UserSecretUtils.instance.userInfo = InfoEntity.fromJson(parseJsonObject('{"code":200,"data":{"details":{"age":60}}}'));
     });
-    expect(card('my-info-base-tags').textContent).toBe(' 女 60+岁');
+    expect((await screen.findAllByTestId('my-info-base-tags')).at(-1)!.textContent).toBe(' 女 60+岁');
   });
 
   it('a step card opens the editor on its step; on its return the editor controller goes and the reasons empty', async () => {

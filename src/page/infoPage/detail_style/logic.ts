@@ -1,9 +1,10 @@
 // The body-detail step: any number of details, two pairs excluding each other.
 import { makeAutoObservable, observableRef } from 'mobx';
 import { GlobalValues } from '../../../utils/global_values.ts';
+import { copyRecord } from '../../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { saveProfileStep } from '../profile_save.ts';
-import { DetailBean } from './detail_bean.ts';
+import type { DetailBean } from './detail_bean.ts';
 
 /** Details that cannot both be true, by label. */
 const EXCLUSIVE: Record<string, string> = {
@@ -14,7 +15,7 @@ const EXCLUSIVE: Record<string, string> = {
 };
 
 function marked(option: DetailBean, select: boolean): DetailBean {
-  return new DetailBean(select, option.code, option.label, option.image);
+  return copyRecord(option, { select });
 }
 
 export class DetailStyleLogic {

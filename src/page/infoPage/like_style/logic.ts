@@ -1,16 +1,17 @@
 // The liked-style step: exactly five words from the service's list, kept in the list's order.
 import { makeAutoObservable, observableRef } from 'mobx';
-import { LikeStyleData, type LikeStyleEntity } from '../../../bean/like_style_entity.ts';
+import type { LikeStyleData, LikeStyleEntity } from '../../../bean/like_style_entity.ts';
 import { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { snackbar } from '../../../platform/overlay/index.ts';
+import { copyRecord } from '../../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { saveProfileStep } from '../profile_save.ts';
 
 export const STYLE_COUNT = 5;
 
 function withSelected(word: LikeStyleData, selected: boolean): LikeStyleData {
-  return Object.assign(new LikeStyleData(), word, { selected });
+  return copyRecord(word, { selected });
 }
 
 export class LikeStyleLogic {

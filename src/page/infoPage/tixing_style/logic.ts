@@ -2,12 +2,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { snackbar } from '../../../platform/overlay/index.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
+import { copyRecord } from '../../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { saveProfileStep } from '../profile_save.ts';
-import { ShapeBean } from './shape_bean.ts';
+import type { ShapeBean } from './shape_bean.ts';
 
 function marked(option: ShapeBean, select: boolean): ShapeBean {
-  return new ShapeBean(select, option.code, option.label, option.image, option.description);
+  return copyRecord(option, { select });
 }
 
 export class TixingStyleLogic {
