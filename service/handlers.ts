@@ -653,6 +653,7 @@ export const handlers: Record<string, Handler> = {
       .filter((x): x is { fav: typeof x.fav; o: Outfit } => !!x.o && (!label || x.o.occasion.code === label));
     const list = all.slice((page - 1) * limit, page * limit).map(({ fav, o }) => ({
       createTime: timeText(fav.createdAt),
+      updateTime: timeText(fav.createdAt),
       combinationId: o.combinationId,
       id: fav.id,
       matchScore: o.matchScore,

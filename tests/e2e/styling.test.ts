@@ -519,3 +519,170 @@ describe('outfit search', () => {
     expect((await searches()).map((r) => r.fields.page)).toEqual(['1', '2', '3', '4']);
   });
 });
+
+describe('saved outfits', () => {
+  const cards = (page: Page) => visible(page, '[data-testid="collect-card"]');
+  /** The app's requests (the test's own look at the stand-in asks with an empty label). */
+  const favPages = async () => (await h.requests('favorite/page')).filter((r) => r.fields.label !== '').map((r) => r.raw);
+  /** A page of saved outfits fa0, fa1, … with a date on each, as the service writes it. */
+  const favPage = (n: number, prefix = 'fa', pictures = 3) =>
+    toJsonText({
+      code: 200,
+      msg: 'ok',
+      page: 1,
+      limit: 40,
+      count: n,
+      data: Array.from({ length: n }, (_, i) => ({
+        id: `${prefix}${i}`,
+        combinationId: `20000020${String(i).padStart(3, '0')}`,
+        matchScore: 80 + (i % 20),
+        updateTime: '2026-12-21 14:05:09',
+        createTime: '2026-12-20 09:00:00',
+        combinationImgList: Array.from({ length: pictures }, (_, k) => pic(['top_f4f1ea', 'jeans_4a6fa5', 'loafers_2b2b2b'][k % 3])),
+      })),
+    });
+  async function openCollect(page: Page): Promise<void> {
+    await visible(page, '[data-testid="home-bar"] button').last().click();
+    await visible(page, 'text=我的收藏').click();
+    await visible(page, '[data-testid="collect"]').waitFor();
+    await settle(page);
+  }
+
+  it('from the me tab: page 1 of the first occasion; dated records read; a short page ends load-more; a tab and the return from a detail reload', async () => {
+    const page = await openFeed();
+    const ids = await visible(page, '[data-testid="item-v2"]').evaluateAll((els) => els.slice(0, 3).map((e) => e.getAttribute('data-id')!));
+    for (const id of ids) await h.addFavorite(id);
+    const codes = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.dicOccasionTypeEntity')!).data.map((t: { code: string }) => t.code) as string[]);
+    // The stand-in dates every saved outfit: those records must read.
+    const answer = (await standIn('favorite/page', { page: '1', label: '', limit: '40' })) as { data: { updateTime: string }[] };
+    expect(answer.data[0].updateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    await h.script({ path: 'favorite/page', body: favPage(5), times: 1 });
+    await openCollect(page);
+    expect(await visible(page, '[data-testid="title"]').textContent()).toBe('收藏');
+    await expect.poll(() => cards(page).count()).toBe(5);
+    expect(await favPages()).toEqual([`page=1&label=${codes[0]}&limit=40`]);
+    await screenshot(page, 'saved-outfits');
+    await pullUp(page);
+    await page.waitForTimeout(500);
+    expect(await favPages()).toHaveLength(1);
+
+    await visible(page, '[data-testid="collect-tab"]').nth(1).click();
+    await expect.poll(favPages).toEqual([`page=1&label=${codes[0]}&limit=40`, `page=1&label=${codes[1]}&limit=40`]);
+    await visible(page, '[data-testid="collect-tab"]').first().click();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await cards(page).first().click();
+    await visible(page, '[data-testid="detail-page"]').waitFor();
+    await settle(page);
+    await page.evaluate(() => window.__fakes!.backKey());
+    await expect.poll(async () => (await favPages()).length).toBe(4);
+    expect((await favPages()).at(-1)).toBe(`page=1&label=${codes[0]}&limit=40`);
+  });
+
+  it('a page of exactly 40 leaves load-more open until an empty page; a reload opens it again; a late answer is dropped', async () => {
+    const page = await openFeed();
+    await h.script({ path: 'favorite/page', body: favPage(40), times: 1 }, { path: 'favorite/page', body: favPage(0), times: 1 });
+    await openCollect(page);
+    await expect.poll(() => visible(page, '[data-testid="collect-grid"]').getAttribute('data-count')).toBe('40');
+    const scrollEnd = () =>
+      page.evaluate(async () => {
+        const content = [...document.querySelectorAll('ion-content.collect-content')].find((e) => (e as HTMLElement).offsetParent) as HTMLIonContentElement;
+        const el = await content.getScrollElement();
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+    await scrollEnd();
+    await expect.poll(async () => (await h.requests('favorite/page')).map((r) => r.fields.page)).toEqual(['1', '2']);
+    await page.waitForTimeout(400);
+    await pullUp(page);
+    await page.waitForTimeout(500);
+    expect(await favPages()).toHaveLength(2);
+
+    // A tab reload opens load-more again; an answer for the earlier tab arriving late is dropped.
+    await h.script(
+      { path: 'favorite/page', body: favPage(40, 'late'), delayMs: 1500, times: 1 },
+      { path: 'favorite/page', body: favPage(40, 'now'), times: 1 },
+    );
+    await visible(page, '[data-testid="collect-tab"]').nth(1).click();
+    await page.waitForTimeout(100);
+    await visible(page, '[data-testid="collect-tab"]').nth(2).click();
+    await expect.poll(() => cards(page).first().getAttribute('data-id')).toBe('now0');
+    await page.waitForTimeout(1800);
+    expect(await cards(page).first().getAttribute('data-id')).toBe('now0');
+    await scrollEnd();
+    await expect.poll(async () => (await h.requests('favorite/page')).at(-1)!.fields.page).toBe('2');
+  });
+
+  it('edit mode: veiled tabs, no pull; selection, all, cancel keeps it; deleting two sends their favourite ids after the dialog', async () => {
+    const page = await openFeed();
+    await h.script({ path: 'favorite/page', body: favPage(4, 'fa', 2), times: 1 });
+    await openCollect(page);
+    await expect.poll(() => cards(page).count()).toBe(4);
+    // Exactly two pictures: two halves side by side.
+    expect(await cards(page).first().locator('.collect-pics.two img').count()).toBe(2);
+
+    await visible(page, '[data-testid="collect-toggle"]').click();
+    expect(await visible(page, '[data-testid="collect-toggle"]').textContent()).toBe('取消');
+    await visible(page, '[data-testid="collect-veil"]').waitFor();
+    expect(await page.locator('[data-route="/CollectPage"] ion-refresher').evaluate((e) => (e as HTMLIonRefresherElement).disabled)).toBe(true);
+    await visible(page, '[data-testid="collect-delete"]').click();
+    const bar = visible(page, '[data-testid="snackbar"]');
+    await expect.poll(() => bar.textContent()).toContain('请选择要删除的搭配');
+    expect(await bar.textContent()).toContain('提示');
+    expect(await visible(page, '[data-testid="common-dialog-card"]').count()).toBe(0);
+
+    await visible(page, '[data-testid="collect-all"]').click();
+    await expect.poll(() => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).toEqual(['true', 'true', 'true', 'true']);
+    await visible(page, '[data-testid="collect-all"]').click();
+    await expect.poll(() => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).toEqual(['false', 'false', 'false', 'false']);
+    await cards(page).nth(1).click();
+    await cards(page).nth(3).click();
+    await screenshot(page, 'saved-outfits-edit');
+    // Leaving and entering again keeps the selection.
+    await visible(page, '[data-testid="collect-toggle"]').click();
+    expect(await visible(page, '[data-testid="collect-bar"]').count()).toBe(0);
+    await visible(page, '[data-testid="collect-toggle"]').click();
+    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).toEqual(['false', 'true', 'false', 'true']);
+
+    await visible(page, '[data-testid="collect-delete"]').click();
+    const dialog = visible(page, '[data-testid="common-dialog-card"]');
+    await dialog.waitFor();
+    expect(await dialog.locator('.common-dialog-content').textContent()).toBe('确认将这2个搭配删除?');
+    expect(await dialog.locator('.common-dialog-title').textContent()).toBe('');
+    await settle(page);
+    await screenshot(page, 'saved-outfits-delete');
+    // A tap outside closes it without deleting.
+    await page.mouse.click(180, 60);
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await h.requests('favorite/delete')).toHaveLength(0);
+
+    await h.script({ path: 'favorite/delete', body: '{"code":500,"message":""}', times: 1 });
+    await visible(page, '[data-testid="collect-delete"]').click();
+    await dialog.waitFor();
+    await dialog.locator('button:text-is("删除")').click();
+    await expect.poll(async () => (await h.requests('favorite/delete')).length).toBe(1);
+    await settle(page);
+    // Refused: edit mode and the selection stay.
+    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).toEqual(['false', 'true', 'false', 'true']);
+    expect(await favPages()).toHaveLength(1);
+
+    await visible(page, '[data-testid="collect-delete"]').click();
+    await dialog.waitFor();
+    await dialog.locator('button:text-is("删除")').click();
+    await expect.poll(async () => (await h.requests('favorite/delete')).length).toBe(2);
+    expect((await h.requests('favorite/delete')).map((r) => r.raw)).toEqual(['ids=fa1%2Cfa3', 'ids=fa1%2Cfa3']);
+    await expect.poll(async () => (await favPages()).length).toBe(2);
+    await expect.poll(() => visible(page, '[data-testid="collect-toggle"]').textContent()).toBe('选择');
+  });
+
+  it('no saved outfits: the empty text, and "选择" does nothing', async () => {
+    const page = await openFeed();
+    await h.script({ path: 'favorite/page', body: favPage(0), times: 1 });
+    await openCollect(page);
+    await visible(page, '[data-testid="collect-empty"]').waitFor();
+    expect(await visible(page, '[data-testid="collect-empty"]').textContent()).toBe('快去浏览商品，加入收藏吧');
+    await visible(page, '[data-testid="collect-toggle"]').click();
+    expect(await visible(page, '[data-testid="collect-toggle"]').textContent()).toBe('选择');
+    expect(await visible(page, '[data-testid="collect-bar"]').count()).toBe(0);
+    await screenshot(page, 'saved-outfits-empty');
+  });
+});

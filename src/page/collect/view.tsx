@@ -1,10 +1,216 @@
-// PLACEHOLDER: this screen is built later; it stands in under its real name.
+// The saved outfits: occasion tabs over a two-column grid of saved outfits; a card opens the
+// outfit's detail, or in edit mode selects it for deletion.
+import { useEffect, useRef, type RefObject } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type * as favoriteEnity from '../../bean/favorite_enity.ts';
+import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
+import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
+import { px } from '../../platform/units/index.ts';
+import { settings } from '../../settings.ts';
+import { SkeletonWindowItem } from '../widgets/skeleton.tsx';
+import { TitleBar } from '../widgets/title_bar.tsx';
+import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
+import { CollectLogic } from './logic.ts';
+import './view.css';
 
 export class CollectPage extends AppPage<void, void> {
   static readonly pageName = 'CollectPage';
+  readonly logic: CollectLogic;
+
+  constructor() {
+    super();
+    // Registered by its type: the outfit detail finds it there while this screen is open. The
+    // container drops it with the route.
+    this.logic = container.put(new CollectLogic());
+  }
 
   render() {
-    return <h1 data-testid="placeholder-CollectPage" style={{ padding: 24 }}>CollectPage</h1>;
+    return <CollectBody logic={this.logic} />;
   }
+}
+
+const Toggle = observer(function Toggle({ logic }: { logic: CollectLogic }) {
+  return (
+    <button type="button" className="collect-toggle" onClick={logic.toggleEdit} data-testid="collect-toggle">
+      {logic.isEdit ? '取消' : '选择'}
+    </button>
+  );
+});
+
+const Tabs = observer(function Tabs({ logic }: { logic: CollectLogic }) {
+  return (
+    <div className="collect-tabs-wrap">
+      <div className="collect-tabs" data-testid="collect-tabs">
+        {logic.occasionList.map((tab, i) => (
+          <button
+            type="button"
+            key={tab.code ?? i}
+            className={tab.isSelected ? 'collect-tab on' : 'collect-tab'}
+            aria-pressed={tab.isSelected}
+            onClick={() => logic.select(tab)}
+            data-testid="collect-tab"
+          >
+            <img src={tab.img ?? settings.fallbackImageUrl} alt="" />
+            {tab.text ?? ''}
+          </button>
+        ))}
+      </div>
+      {/* In edit mode the occasion cannot change: the veil takes the taps. */}
+      {logic.isEdit && <div className="collect-veil" data-testid="collect-veil" />}
+    </div>
+  );
+});
+
+function Pictures({ urls }: { urls: readonly string[] | undefined }) {
+  const list = urls ?? [];
+  if (list.length === 2) {
+    return (
+      <div className="collect-pics two">
+        <img src={list[0]} alt="" loading="lazy" />
+        <img src={list[1]} alt="" loading="lazy" />
+      </div>
+    );
+  }
+  const pic = (i: number, className: string) => (list[i] ? <img className={className} src={list[i]} alt="" loading="lazy" /> : <div className={`${className} blank`} />);
+  return (
+    <div className="collect-pics">
+      {pic(0, 'main')}
+      <div className="side">
+        {pic(1, 'small')}
+        {pic(2, 'small')}
+      </div>
+    </div>
+  );
+}
+
+const Card = observer(function Card({ logic, outfit, index }: { logic: CollectLogic; outfit: favoriteEnity.Data; index: number }) {
+  const edit = logic.isEdit;
+  return (
+    <button
+      type="button"
+      className="collect-card"
+      aria-pressed={edit ? outfit.isSelect : undefined}
+      aria-label={`收藏的搭配，搭配度${outfit.matchScore ?? ''}%`}
+      onClick={() => (edit ? logic.selectItem(index) : void logic.toDetail(index))}
+      data-testid="collect-card"
+      data-id={outfit.id}
+    >
+      <Pictures urls={outfit.combinationImgList} />
+      <span className="collect-foot">
+        搭配度:
+        <span className="collect-score" data-testid="collect-score">{`${outfit.matchScore ?? '--'}%`}</span>
+      </span>
+      {edit && (
+        <span className="collect-mark" data-testid="collect-mark">
+          <img src={outfit.isSelect ? 'images/icon_xz2.svg' : 'images/icon_wxz2.svg'} alt="" />
+        </span>
+      )}
+    </button>
+  );
+});
+
+/** A grid row's height: cells of 157 × 189 across the screen less the side margins. */
+function rowHeight(): number {
+  const cell = (window.innerWidth - px(18) * 2 - px(10)) / 2;
+  return (cell * 189) / 157;
+}
+
+const Grid = observer(function Grid({ logic, scroll }: { logic: CollectLogic; scroll: HTMLElement | null }) {
+  if (logic.isLoading) {
+    return (
+      <div className="collect-skeleton">
+        <SkeletonWindowItem />
+      </div>
+    );
+  }
+  if (logic.dataList.length === 0) {
+    return (
+      <div className="collect-empty" data-testid="collect-empty">
+        <img src="images/bg_no_data.svg" alt="" />
+        <span>快去浏览商品，加入收藏吧</span>
+      </div>
+    );
+  }
+  return (
+    <VirtualList
+      className="collect-grid"
+      testId="collect-grid"
+      scrollElement={scroll}
+      items={logic.dataList}
+      itemKey={(o, i) => o.id ?? `#${i}`}
+      estimateHeight={rowHeight()}
+      columns={2}
+      columnGap={px(10)}
+      rowGap={px(8)}
+      renderItem={(o, i) => <Card logic={logic} outfit={o} index={i} />}
+    />
+  );
+});
+
+const Footer = observer(function Footer({ logic, endLoad }: { logic: CollectLogic; endLoad: RefObject<(() => void) | null> }) {
+  if (logic.noMore) return null;
+  return (
+    <LoadMoreFooter
+      busy={logic.isLoading}
+      threshold="200px"
+      onLoadMore={(end) => {
+        endLoad.current = end;
+        logic.loadMore();
+      }}
+    />
+  );
+});
+
+const EditBar = observer(function EditBar({ logic }: { logic: CollectLogic }) {
+  if (!logic.isEdit) return null;
+  return (
+    <div className="collect-bar" data-testid="collect-bar">
+      <button type="button" onClick={logic.selectAllItem} data-testid="collect-all">
+        全选
+      </button>
+      <button type="button" className="delete" onClick={logic.toDelete} data-testid="collect-delete">
+        删除
+      </button>
+    </div>
+  );
+});
+
+const Refresher = observer(function Refresher({ logic, refresher }: { logic: CollectLogic; refresher: RefObject<HTMLIonRefresherElement | null> }) {
+  return (
+    <IonRefresher slot="fixed" ref={refresher} disabled={logic.isEdit} onIonRefresh={() => logic.refreshData()}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+});
+
+function CollectBody({ logic }: { logic: CollectLogic }) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScroll(content);
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const endLoad = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    logic.setRefreshController({
+      finishRefresh: () => void refresher.current?.complete(),
+      finishLoad: () => {
+        const end = endLoad.current;
+        endLoad.current = null;
+        end?.();
+      },
+    });
+    logic.onInit();
+  }, [logic]);
+  return (
+    <div className="collect" data-testid="collect">
+      <TitleBar title="收藏" right={<Toggle logic={logic} />} />
+      <Tabs logic={logic} />
+      <IonContent ref={content} className="collect-content">
+        <Refresher logic={logic} refresher={refresher} />
+        <Grid logic={logic} scroll={scroll} />
+        <Footer logic={logic} endLoad={endLoad} />
+      </IonContent>
+      <EditBar logic={logic} />
+    </div>
+  );
 }

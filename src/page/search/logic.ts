@@ -2,7 +2,7 @@
 // "dlGoods/pageV2". Only the newest request counts: a new search or tab drops the answers of the
 // earlier ones (this screen's own requests; nobody else's are touched).
 import { makeAutoObservable, observableRef } from 'mobx';
-import { DictOccasionTypeEntity, type DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
+import { DictOccasionTypeData, DictOccasionTypeEntity } from '../../bean/dict_occasion_type_entity.ts';
 import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
@@ -86,9 +86,7 @@ export class SearchLogic {
 
   /** A tab, the selected one included: page 1 of that occasion; earlier answers are dropped. */
   select(occasion: DictOccasionTypeData): void {
-    for (const o of this.occasionList) o.isSelected = false;
-    occasion.isSelected = true;
-    this.occasionList = [...this.occasionList];
+    this.occasionList = this.occasionList.map((o) => Object.assign(new DictOccasionTypeData(), o, { isSelected: o === occasion }));
     this.refreshData();
   }
 
