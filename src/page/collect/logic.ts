@@ -10,7 +10,6 @@ import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar } from '../../platform/overlay/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
 import type { RefreshController } from '../resemble_combination/logic.ts';
 
 const PAGE_SIZE = 40;
@@ -33,10 +32,11 @@ export class CollectLogic {
   private requestSeq = 0;
   private closed = false;
 
-  constructor() {
-    makeAutoObservable<CollectLogic, 'requestSeq' | 'closed'>(
+  /** `openDetail` opens an outfit's detail and settles when it closes (the screen gives it). */
+  constructor(private readonly openDetail: (combinationId: string) => Promise<unknown> = async () => {}) {
+    makeAutoObservable<CollectLogic, 'requestSeq' | 'closed' | 'openDetail'>(
       this,
-      { occasionList: observableRef, dataList: observableRef, page: false, limit: false, refreshController: false, requestSeq: false, closed: false },
+      { occasionList: observableRef, dataList: observableRef, page: false, limit: false, refreshController: false, requestSeq: false, closed: false, openDetail: false },
       { autoBind: true },
     );
   }
@@ -125,7 +125,7 @@ export class CollectLogic {
   async toDetail(index: number): Promise<void> {
     const outfit = this.dataList[index];
     if (!outfit) return;
-    await navigator.push(DetailV2Page, outfit.combinationId ?? '');
+    await this.openDetail(outfit.combinationId ?? '');
     // The favourite may have been removed there.
     if (!this.closed) this.refreshData();
   }

@@ -5,10 +5,11 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type * as favoriteEnity from '../../bean/favorite_enity.ts';
 import { container } from '../../platform/container/index.ts';
-import { AppPage } from '../../platform/navigator/index.ts';
+import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
 import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
+import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
 import { SkeletonWindowItem } from '../widgets/skeleton.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
@@ -23,7 +24,7 @@ export class CollectPage extends AppPage<void, void> {
     super();
     // Registered by its type: the outfit detail finds it there while this screen is open. The
     // container drops it with the route.
-    this.logic = container.put(new CollectLogic());
+    this.logic = container.put(new CollectLogic((id) => navigator.push(DetailV2Page, id)));
   }
 
   render() {
