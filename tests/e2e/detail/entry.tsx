@@ -51,9 +51,9 @@ const detail = {
   },
   /** Opens a stand-in saved-outfits controller so the detail's favourite refresh can be seen. */
   registerCollect() {
-    const logic = new CollectLogic();
-    logic.refreshData = () => void refreshes++;
-    container.put(logic);
+    // The controller's actions are bound and read-only once it is made: count on the class.
+    CollectLogic.prototype.refreshData = () => void refreshes++;
+    container.put(new CollectLogic());
   },
   collectRefreshes: () => refreshes,
   opensLinks(urls: string[]) {
