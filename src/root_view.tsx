@@ -7,17 +7,19 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { NavigatorHost } from './platform/navigator/host.tsx';
 import { OverlayHost } from './platform/overlay/host.tsx';
-import { designHeight, designWidth } from './platform/units/index.ts';
+import { designHeight, designWidth, publishDesignUnits } from './platform/units/index.ts';
 import { themeStyleSheet } from './utils/app_theme.ts';
 import { hideBrokenPictures } from './utils/broken_pictures.ts';
 
 /**
  * Makes the UI layer ready: iOS look and behaviour on every device; the back key is the app's own
- * layer's; pictures that cannot be loaded leave their box empty.
+ * layer's; pictures that cannot be loaded leave their box empty; the style sheets get the design
+ * units.
  */
 export function setUpUiLayer(): void {
   setupIonicReact({ mode: 'ios', hardwareBackButton: false, rippleEffect: false });
   hideBrokenPictures();
+  publishDesignUnits();
 }
 
 // Elements that take a tap themselves; a tap anywhere else removes the keyboard focus.

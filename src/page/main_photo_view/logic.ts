@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { DetailV2Entity } from '../../bean/detail_v2_entity.ts';
 import { MainPhotoEntity } from '../../bean/main_photo_entity.ts';
-import { createPageController } from '../photo_view/logic.ts';
+import { createPageController } from '../widgets/gallery/page_controller.ts';
 
 export interface MainPhotoViewArgs {
   itemIndex: number;

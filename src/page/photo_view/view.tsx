@@ -2,11 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { w } from '../../platform/units/index.ts';
+import { ZoomGallery } from '../widgets/gallery/lazy_gallery.ts';
+import { ViewerTopBar } from '../widgets/gallery/viewer_top_bar.tsx';
 import { PhotoViewLogic, type PhotoViewArgs } from './logic.ts';
-import { ZoomGallery } from './lazy_gallery.ts';
-import { ViewerBackButton } from './top_bar.tsx';
-import './gallery.css';
 
 
 export class PhotoViewPage extends AppPage<PhotoViewArgs, void> {
@@ -30,17 +28,13 @@ export class PhotoViewPage extends AppPage<PhotoViewArgs, void> {
 }
 
 const Counter = observer(function Counter({ logic }: { logic: PhotoViewLogic }) {
-  return (
-    <div className="viewer-counter">
-      <span data-testid="viewer-counter">{logic.counter}</span>
-    </div>
-  );
+  return <span data-testid="viewer-counter">{logic.counter}</span>;
 });
 
 function PhotoView({ logic, close }: { logic: PhotoViewLogic; close: () => void }) {
   const controller = logic.pageController!;
   return (
-    <div data-testid="photo-view" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div className="picture-viewer" data-testid="photo-view">
       <ZoomGallery
         urls={logic.list.map((u) => u ?? '')}
         initialPage={controller.initialPage}
@@ -48,11 +42,7 @@ function PhotoView({ logic, close }: { logic: PhotoViewLogic; close: () => void 
         onSingleTap={close}
         bindJump={controller.bind}
       />
-      <div className="viewer-top-bar" style={{ left: w(19), right: w(19), height: w(33) }}>
-        <ViewerBackButton />
-        <Counter logic={logic} />
-        <div style={{ width: w(34) }} />
-      </div>
+      <ViewerTopBar counter={<Counter logic={logic} />} />
     </div>
   );
 }

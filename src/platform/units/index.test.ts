@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { h, px, r, sp, w } from './index.ts';
+import { h, px, publishDesignUnits, r, sp, w } from './index.ts';
 
 const original = { width: window.innerWidth, height: window.innerHeight };
 function screenSize(width: number, height: number) {
@@ -19,5 +19,18 @@ describe('design units', () => {
     screenSize(width, height);
     expect({ w: w(10), h: h(10), r: r(10), sp: sp(18) }).toEqual(expected);
     expect(px(10)).toBe(Number.parseFloat(expected.w));
+  });
+});
+
+describe('design units in style sheets', () => {
+  it('match the views\' units and follow the window', () => {
+    const root = document.createElement('div');
+    screenSize(720, 390);
+    publishDesignUnits(root);
+    const vars = () => ['--u', '--uh', '--ur'].map((v) => root.style.getPropertyValue(v));
+    expect(vars()).toEqual([w(1), h(1), r(1)]);
+    expect(vars()).toEqual(['2px', '0.5px', '0.5px']);
+    screenSize(360, 780);
+    expect(vars()).toEqual(['1px', '1px', '1px']);
   });
 });

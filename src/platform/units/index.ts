@@ -50,3 +50,18 @@ export function r(n: number): string {
 export function sp(n: number): string {
   return `${n * scaleWidth()}px`;
 }
+
+/**
+ * Publishes the units to the style sheets as CSS variables on the root element, kept current when
+ * the window changes: `--u` one horizontal length (and font) unit, `--uh` one vertical unit, `--ur`
+ * one radius unit. A style sheet writes `calc(33 * var(--u))` where a view would write `w(33)`.
+ */
+export function publishDesignUnits(root: HTMLElement = document.documentElement): void {
+  const publish = () => {
+    root.style.setProperty('--u', w(1));
+    root.style.setProperty('--uh', h(1));
+    root.style.setProperty('--ur', r(1));
+  };
+  publish();
+  window.addEventListener('resize', publish);
+}

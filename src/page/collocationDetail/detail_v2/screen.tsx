@@ -21,6 +21,7 @@ import { SonItemLayout } from '../widget/son_item_layout.tsx';
 import { DetailV2Logic } from './logic.ts';
 import { ShareSheet } from './sheet_pages.tsx';
 import { shareLinkOf } from './share.ts';
+import { RoundButton } from '../../widgets/round_button.tsx';
 import './detail_v2.css';
 
 const GoodsCarousel = lazy(() => import('./carousel.tsx'));
@@ -39,27 +40,19 @@ function openShare(logic: DetailV2Logic): void {
   void navigator.showBottomSheet(ShareSheet, { link, data });
 }
 
-function RoundButton({ icon, size, label, onClick, testId }: { icon: string; size: number; label: string; onClick: () => void; testId: string }) {
-  return (
-    <button className="round-button" style={{ width: w(33), height: w(33) }} onClick={onClick} aria-label={label} data-testid={testId}>
-      <img src={icon} alt="" style={{ width: w(size), height: w(size) }} />
-    </button>
-  );
-}
-
 const TopBar = observer(function TopBar({ logic }: { logic: DetailV2Logic }) {
   const g = GlobalValues.instance;
   return (
-    <div className="detail-top-bar" style={{ left: w(19), right: w(19), height: w(33) }}>
-      <RoundButton icon="images/icon_fh.svg" size={17} label="返回" testId="detail-back" onClick={() => navigator.pop()} />
-      <div style={{ flex: 1 }} />
-      {g.appShareButton !== '0' && <RoundButton icon="images/icon_share.svg" size={17} label="分享" testId="detail-share" onClick={() => openShare(logic)} />}
+    <div className="detail-top-bar">
+      <RoundButton icon="images/icon_fh.svg" label="返回" testId="detail-back" onClick={() => navigator.pop()} />
+      <div className="detail-top-gap" />
+      {g.appShareButton !== '0' && <RoundButton icon="images/icon_share.svg" label="分享" testId="detail-share" onClick={() => openShare(logic)} />}
       {g.appDisLikeButton !== '0' && (
         <>
-          <div style={{ width: w(5) }} />
+          <div className="detail-top-space" />
           <RoundButton
             icon="images/image_icon_more.svg"
-            size={22}
+            large
             label="更多"
             testId="detail-more"
             onClick={() => void logic.openDislikeBottomSheet(logic.detailV2Entity.data?.combinationId ?? '', () => navigator.pop())}

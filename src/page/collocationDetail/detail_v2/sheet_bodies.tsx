@@ -8,6 +8,7 @@ import { settings } from '../../../settings.ts';
 import { CustomColor } from '../../../utils/colors.ts';
 import { formatPrice } from '../../../utils/price.ts';
 import type { DetailV2Logic } from './logic.ts';
+import { RoundButton } from '../../widgets/round_button.tsx';
 import './detail_v2.css';
 
 /** Bottom padding: larger above a gesture or navigation bar. */
@@ -62,9 +63,7 @@ export function BuySheetView({ logic }: { logic: DetailV2Logic }) {
     <div className="detail-sheet buy-sheet" data-testid="buy-sheet" style={{ padding: `${h(19)} ${w(19)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ fontSize: sp(16), fontWeight: 700, color: CustomColor.color272728.css }}>立即购买</div>
-        <button className="round-button buy-close" style={{ width: w(33), height: w(33) }} onClick={() => navigator.pop()} aria-label="关闭" data-testid="buy-close">
-          <img src="images/icon_gb.svg" alt="" style={{ width: w(17), height: w(17) }} />
-        </button>
+        <RoundButton icon="images/icon_gb.svg" label="关闭" testId="buy-close" className="buy-close" onClick={() => navigator.pop()} />
       </div>
       <div style={{ height: h(15) }} />
       <div className="buy-list">
