@@ -1,7 +1,7 @@
 // Service texts far longer than usual stay inside their boxes.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { toJsonText } from '../../service/json_text.ts';
+import { f, toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
 import { screenshot, startHarness, visible, type Harness } from './harness.ts';
 
@@ -48,4 +48,37 @@ it('the feature dialog keeps long measure texts inside its cards', async () => {
   await page.waitForTimeout(700);
   expect(await outside(page, '.feature-measure, .feature-badge', '.feature-card')).toEqual([]);
   await screenshot(page, 'feature-dialog-long-texts');
+});
+
+it('the outfit detail keeps a long goods category on one line, so its goods card stays above the notes', async () => {
+  const note = (title: string) => ({ title, describe: '', explains: ['版型利落'] });
+  await h.script({
+    path: 'dlGoods/detailv2',
+    body: toJsonText({
+      code: 200,
+      message: 'ok',
+      data: {
+        combinationId: 'x1',
+        combinationName: '通勤搭配',
+        occasions: ['通勤'],
+        matchScore: 90,
+        goodsDataList: [
+          { goodsId: 'g1', goodsName: LONG, categoryName: LONG, subCategoryName: LONG, salePrice: f(199), carouselPictures: [], detailPictures: [], color: { name: '奶油白', value: '#F3EBDD', title: '', describe: '', explains: ['柔和'] }, style: note('风格适配') },
+        ],
+        colorList: [],
+      },
+    }),
+  });
+  const { page } = await h.open({ prefs: await storedLogin(h) });
+  await visible(page, '[data-testid="item-v2"]').first().click();
+  const item = visible(page, '[data-testid="son-item"]').first();
+  await item.waitFor();
+  await item.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(700);
+  const box = async (testId: string) => (await item.locator(`[data-testid="${testId}"]`).first().boundingBox())!;
+  const [header, card, panel] = [await box('son-header'), await box('son-card'), (await item.locator('.son-panel').boundingBox())!];
+  expect(header.height).toBeLessThan(40);
+  expect(header.x + header.width).toBeLessThanOrEqual(360);
+  expect(card.y + card.height).toBeLessThanOrEqual(panel.y);
+  await screenshot(page, 'detail-long-category');
 });

@@ -125,7 +125,7 @@ export function SonItemLayout({ detailV2Entity, index, fromResemble }: { detailV
           <div className="son-header" style={{ paddingTop: w(20) }}>
             <span className="son-rule" />
             <span className="son-dot" style={{ width: w(6), height: w(6) }} />
-            <span data-testid="son-header" style={{ fontSize: sp(19), fontWeight: 700, margin: `0 ${w(10)}`, color: '#272728' }}>
+            <span className="son-kind" data-testid="son-header" style={{ fontSize: sp(19), fontWeight: 700, margin: `0 ${w(10)}`, color: '#272728' }}>
               {`${goods.categoryName ?? ''}-${goods.subCategoryName ?? ''}`}
             </span>
             <span className="son-dot" style={{ width: w(6), height: w(6) }} />
