@@ -5,8 +5,8 @@ import type { CommonEntity } from '../../bean/common_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
-import { snackbar, toast } from '../../platform/overlay/index.ts';
-import { GlobalValues } from '../../utils/global_values.ts';
+import { snackbar } from '../../platform/overlay/index.ts';
+import { sendSmsOnCountdown } from '../../utils/sms_send.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import type { TextController } from '../login_phone/logic.ts';
 
@@ -55,14 +55,7 @@ export class ChangePhoneLogic {
       showMessage('请输入手机号');
       return;
     }
-    const values = GlobalValues.instance;
-    if (!values.canSendSms) return;
-    const callBack = new HttpCallBack<CommonEntity>();
-    callBack.onSuccess = () => {
-      values.startCountDown();
-      toast('发送成功');
-    };
-    void NetDataUtils.changeSendBmSms({ mobile }, callBack);
+    sendSmsOnCountdown((callBack) => NetDataUtils.changeSendBmSms({ mobile }, callBack));
   }
 
   submit(): void {

@@ -4,22 +4,21 @@ import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
-import { GlobalValues } from '../../utils/global_values.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { thr } from '../login1/logic.ts';
 import { AccountPage, SubmitButton } from '../widgets/account_page.tsx';
+import { SmsCountdownLabel } from '../widgets/sms_countdown.tsx';
 import { ChangePhoneLogic } from './logic.ts';
 import './view.css';
 
 /** Follows the app-wide countdown; never disabled (a tap during it does nothing). */
-const SendButton = observer(function SendButton({ logic }: { logic: ChangePhoneLogic }) {
-  const values = GlobalValues.instance;
+function SendButton({ logic }: { logic: ChangePhoneLogic }) {
   return (
     <button type="button" className="phone-send" data-testid="phone-send" onClick={() => thr.run(() => logic.getSmsCode())}>
-      {values.canSendSms ? '获取验证码' : `${values.smsCountdown}s`}
+      <SmsCountdownLabel />
     </button>
   );
-});
+}
 
 const Fields = observer(function Fields({ logic }: { logic: ChangePhoneLogic }) {
   return (

@@ -1,11 +1,9 @@
 // SMS code login controller.
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
-import { CommonEntity } from '../../bean/common_entity.ts';
-import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
-import { snackbar, toast } from '../../platform/overlay/index.ts';
-import { GlobalValues } from '../../utils/global_values.ts';
+import { snackbar } from '../../platform/overlay/index.ts';
+import { sendSmsOnCountdown } from '../../utils/sms_send.ts';
 import { StringExtension } from '../../utils/string_ex.ts';
 import { agreementSentence } from '../login1/agreement.tsx';
 import { askAgreement, loginCallBack } from '../login1/login_road.ts';
@@ -55,14 +53,7 @@ export class LoginPhoneLogic {
       showMessage('请输入正确的手机号');
       return;
     }
-    const values = GlobalValues.instance;
-    if (!values.canSendSms) return;
-    const callBack = new HttpCallBack<CommonEntity>();
-    callBack.onSuccess = () => {
-      values.startCountDown();
-      toast('发送成功');
-    };
-    void NetDataUtils.sendLoginSms({ mobile }, callBack);
+    sendSmsOnCountdown((callBack) => NetDataUtils.sendLoginSms({ mobile }, callBack));
   }
 
   checkValue(): boolean {

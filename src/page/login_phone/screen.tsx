@@ -7,10 +7,10 @@ import type { CSSProperties } from 'react';
 import { navigator } from '../../platform/navigator/index.ts';
 import { h, r, sp, w } from '../../platform/units/index.ts';
 import { CustomColor } from '../../utils/colors.ts';
-import { GlobalValues } from '../../utils/global_values.ts';
 import { AgreementRow } from '../login1/agreement.tsx';
 import { thr } from '../login1/logic.ts';
 import { LoginHeader } from '../login1/view.tsx';
+import { SmsCountdownLabel } from '../widgets/sms_countdown.tsx';
 import { LoginPhoneLogic } from './logic.ts';
 
 const card: CSSProperties = {
@@ -65,8 +65,7 @@ const BackButton = () => (
   </button>
 );
 
-const SendButton = observer(function SendButton({ logic }: { logic: LoginPhoneLogic }) {
-  const values = GlobalValues.instance;
+function SendButton({ logic }: { logic: LoginPhoneLogic }) {
   return (
     <button
       type="button"
@@ -85,10 +84,10 @@ const SendButton = observer(function SendButton({ logic }: { logic: LoginPhoneLo
         cursor: 'pointer',
       }}
     >
-      {values.canSendSms ? '获取验证码' : `${values.smsCountdown}s`}
+      <SmsCountdownLabel />
     </button>
   );
-});
+}
 
 export default observer(function LoginPhoneBody({ logic }: { logic: LoginPhoneLogic }) {
   return (
