@@ -1,24 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonEntity } from '../bean/common_entity.ts';
-import { navigator } from '../platform/navigator/index.ts';
 import { overlay } from '../platform/overlay/index.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
-import { FakeNetwork, type FakeAnswer } from '../test_support/fake_adapter.ts';
+import type { FakeAnswer } from '../test_support/fake_adapter.ts';
+import { fakeNetworkForFile } from '../test_support/fake_network.ts';
 import { HttpCallBack } from './http_call_back.ts';
 import { NetDataUtils } from './net_data_utils.ts';
-import { connectSession } from '../start_up.ts';
 import { NetUtils } from './net_utils.ts';
 
-const net = new FakeNetwork();
-beforeAll(() => {
-  net.install();
-  connectSession();
-  navigator.transitionMs = 0;
-});
+const net = fakeNetworkForFile();
 beforeEach(() => {
-  net.clear();
-  overlay.reset();
-  navigator.reset();
   vi.spyOn(UserSecretUtils.instance, 'resetUserSecret').mockResolvedValue();
 });
 

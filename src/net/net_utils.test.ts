@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError } from 'axios';
 import { CommonEntity } from '../bean/common_entity.ts';
 import { LogLevel, main } from '../main_globals.ts';
@@ -8,20 +8,11 @@ import { container } from '../platform/container/index.ts';
 import { navigator } from '../platform/navigator/index.ts';
 import { loading, overlay } from '../platform/overlay/index.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
-import { FakeNetwork } from '../test_support/fake_adapter.ts';
+import { fakeNetworkForFile } from '../test_support/fake_network.ts';
 import { checkedBaseUrl, encodeForm, NetUtils } from './net_utils.ts';
-import { connectSession } from '../start_up.ts';
 
-const net = new FakeNetwork();
-beforeAll(() => {
-  net.install();
-  connectSession();
-  navigator.transitionMs = 0;
-});
+const net = fakeNetworkForFile();
 beforeEach(() => {
-  net.clear();
-  overlay.reset();
-  navigator.reset();
   container.deleteAll();
   UserSecretUtils.instance.token = '';
 });

@@ -1,6 +1,6 @@
 // The transport's limits and the session every request belongs to: deadlines, the answer size
 // cap, redirects, answers of an ended session, the latest login only, and one decoding per body.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import type { CommonEntity } from '../bean/common_entity.ts';
 import type { LoginEntity } from '../bean/login_entity.ts';
@@ -8,9 +8,8 @@ import { LogLevel, main } from '../main_globals.ts';
 import { container } from '../platform/container/index.ts';
 import { navigator } from '../platform/navigator/index.ts';
 import { overlay } from '../platform/overlay/index.ts';
-import { connectSession } from '../start_up.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
-import { FakeNetwork } from '../test_support/fake_adapter.ts';
+import { fakeNetworkForFile } from '../test_support/fake_network.ts';
 import { HttpCallBack } from './http_call_back.ts';
 import { LogsInterceptors } from './log_interceptor.ts';
 import { NetDataUtils } from './net_data_utils.ts';
@@ -28,16 +27,8 @@ vi.mock('../generated/json/base/json_text.ts', async (importOriginal) => {
   };
 });
 
-const net = new FakeNetwork();
-beforeAll(() => {
-  net.install();
-  connectSession();
-  navigator.transitionMs = 0;
-});
+const net = fakeNetworkForFile();
 beforeEach(() => {
-  net.clear();
-  overlay.reset();
-  navigator.reset();
   container.deleteAll();
   decode.count = 0;
 });
