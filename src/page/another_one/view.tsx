@@ -7,9 +7,11 @@ import type { PageV2Data } from '../../bean/page_v2_entity.ts';
 import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
+import { px } from '../../platform/units/index.ts';
 import { formatPrice } from '../../utils/price.ts';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
+import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
 import { ResembleCombinationLogic, type AnotherOneArgs } from './logic.ts';
 import { ResembleItem } from './widget.tsx';
 import './view.css';
@@ -52,18 +54,16 @@ const GoodsStrip = observer(function GoodsStrip({ logic }: { logic: ResembleComb
   );
 });
 
-/** Keys that stay with their outfit across pages; a repeated id gets a running number. */
-function rowKeys(outfits: readonly PageV2Data[]): string[] {
-  const seen = new Map<string, number>();
-  return outfits.map((o, i) => {
-    const id = o.combinationId ?? `#${i}`;
-    const n = seen.get(id) ?? 0;
-    seen.set(id, n + 1);
-    return n === 0 ? id : `${id}~${n}`;
-  });
+// One key per outfit object, so a new page re-renders no card that stayed.
+const keyOf = new WeakMap<PageV2Data, number>();
+let nextKey = 1;
+function key(outfit: PageV2Data): number {
+  let k = keyOf.get(outfit);
+  if (k === undefined) keyOf.set(outfit, (k = nextKey++));
+  return k;
 }
 
-const Alternatives = observer(function Alternatives({ logic }: { logic: ResembleCombinationLogic }) {
+const Alternatives = observer(function Alternatives({ logic, scroll }: { logic: ResembleCombinationLogic; scroll: HTMLElement | null }) {
   if (logic.isLoading) {
     return (
       <div className="another-one-skeleton">
@@ -71,13 +71,19 @@ const Alternatives = observer(function Alternatives({ logic }: { logic: Resemble
       </div>
     );
   }
-  const keys = rowKeys(logic.dataList);
+  // Outfits of two goods or fewer take no room.
+  const shown = logic.dataList.filter((o) => (o.details?.length ?? 0) > 2);
+  const selectIndex = logic.selectIndex;
   return (
-    <div className="another-one-list" data-testid="another-one-list">
-      {logic.dataList.map((o, i) =>
-        (o.details?.length ?? 0) > 2 ? <ResembleItem key={keys[i]} data={o} selectIndex={logic.selectIndex} /> : <div key={keys[i]} />,
-      )}
-    </div>
+    <VirtualList
+      className="another-one-list"
+      testId="another-one-list"
+      scrollElement={scroll}
+      items={shown}
+      itemKey={key}
+      estimateHeight={px(130)}
+      renderItem={(o) => <ResembleItem data={o} selectIndex={selectIndex} />}
+    />
   );
 });
 
@@ -96,6 +102,8 @@ const Footer = observer(function Footer({ logic, endLoad }: { logic: ResembleCom
 
 function AnotherOneView({ logic }: { logic: ResembleCombinationLogic }) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScroll(content);
   const endLoad = useRef<(() => void) | null>(null);
   useEffect(() => {
     logic.setRefreshController({
@@ -112,11 +120,11 @@ function AnotherOneView({ logic }: { logic: ResembleCombinationLogic }) {
     <div className="another-one" data-testid="another-one">
       <TitleBar title={logic.title} />
       <GoodsStrip logic={logic} />
-      <IonContent className="another-one-content">
+      <IonContent ref={content} className="another-one-content">
         <IonRefresher slot="fixed" ref={refresher} onIonRefresh={() => logic.refreshData()}>
           <IonRefresherContent />
         </IonRefresher>
-        <Alternatives logic={logic} />
+        <Alternatives logic={logic} scroll={scroll} />
         <Footer logic={logic} endLoad={endLoad} />
       </IonContent>
     </div>

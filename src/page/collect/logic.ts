@@ -2,20 +2,21 @@
 // "favorite/page", the edit mode's selection and the deletion of the selected favourites.
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { CommonEntity } from '../../bean/common_entity.ts';
-import { DictOccasionTypeData, DictOccasionTypeEntity } from '../../bean/dict_occasion_type_entity.ts';
-import { Data as SavedOutfit, type FavoriteEntity } from '../../bean/favorite_enity.ts';
+import { DictOccasionTypeEntity, type DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
+import type { Data as SavedOutfit, FavoriteEntity } from '../../bean/favorite_enity.ts';
 import { CreateCommonDialog } from '../../customWidget/dialog.tsx';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar } from '../../platform/overlay/index.ts';
+import { copyRecord } from '../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import type { RefreshController } from '../resemble_combination/logic.ts';
 
 const PAGE_SIZE = 40;
 
 function withSelect(outfit: SavedOutfit, isSelect: boolean): SavedOutfit {
-  return outfit.isSelect === isSelect ? outfit : Object.assign(new SavedOutfit(), outfit, { isSelect });
+  return outfit.isSelect === isSelect ? outfit : copyRecord(outfit, { isSelect });
 }
 
 export class CollectLogic {
@@ -112,7 +113,7 @@ export class CollectLogic {
 
   /** The occasion tabs; the selected one reloads as well. */
   select(occasion: DictOccasionTypeData): void {
-    this.occasionList = this.occasionList.map((o) => Object.assign(new DictOccasionTypeData(), o, { isSelected: o === occasion }));
+    this.occasionList = this.occasionList.map((o) => copyRecord(o, { isSelected: o === occasion }));
     this.refreshData();
   }
 

@@ -2,10 +2,11 @@
 // "dlGoods/pageV2". Only the newest request counts: a new search or tab drops the answers of the
 // earlier ones (this screen's own requests; nobody else's are touched).
 import { makeAutoObservable, observableRef } from 'mobx';
-import { DictOccasionTypeData, DictOccasionTypeEntity } from '../../bean/dict_occasion_type_entity.ts';
+import { DictOccasionTypeEntity, type DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
 import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { copyRecord } from '../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import type { RefreshController } from '../resemble_combination/logic.ts';
 
@@ -86,7 +87,7 @@ export class SearchLogic {
 
   /** A tab, the selected one included: page 1 of that occasion; earlier answers are dropped. */
   select(occasion: DictOccasionTypeData): void {
-    this.occasionList = this.occasionList.map((o) => Object.assign(new DictOccasionTypeData(), o, { isSelected: o === occasion }));
+    this.occasionList = this.occasionList.map((o) => copyRecord(o, { isSelected: o === occasion }));
     this.refreshData();
   }
 
