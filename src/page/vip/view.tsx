@@ -1,93 +1,14 @@
-// The membership tab (Android): the member card, the stylist service for members or the rights
-// and the purchase strip for everyone else. Everything follows the observable current user.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import type { InfoEntity } from '../../bean/info_entity.ts';
+// The membership tab (Android). Its controller is registered with the home screen; the screen's
+// code loads on demand (the home screen builds this tab once the feed's first cards are up).
 import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
-import { parseIsoDateTime } from '../../utils/iso_date.ts';
-import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { CrossFade } from './cross_fade.tsx';
+import { lazyView } from '../../platform/navigator/lazy_view.tsx';
 import { VipLogic } from './logic.ts';
-import { PurchaseStrip, RightsBlock } from './rights_block.tsx';
-import { VipService } from './vip_service.tsx';
-import './view.css';
+import { getDistanceTime } from './member.ts';
 
-const DAY_MS = 86_400_000;
+export { isMember } from './member.ts';
 
-/** Non-member exactly when the record is there and says vip 0; before the first load, a member. */
-export function isMember(info: InfoEntity): boolean {
-  return !(info.data !== undefined && info.data.vip === 0);
-}
-
-const MemberCard = observer(function MemberCard() {
-  const info = UserSecretUtils.instance.userInfo;
-  const days = VipPage._getDistanceTime(typeof info.data?.vipExpireTime === 'string' ? info.data.vipExpireTime : '');
-  return (
-    <CrossFade
-      shown={isMember(info) ? 'member' : 'none'}
-      durationMs={1000}
-      forms={{
-        member: (
-          <div className="vip-card" data-testid="vip-card-member">
-            <img src="images/bg_vip_yes.svg" alt="" />
-            <div className="vip-card-days" data-testid="vip-days">
-              {days}
-              <span className="vip-card-unit">天</span>
-              <span className="vip-card-note">{'\r\n还有8次专属搭配推荐'}</span>
-            </div>
-          </div>
-        ),
-        none: (
-          <div className="vip-card" data-testid="vip-card-none">
-            <img src="images/bg_vip_no.svg" alt="" />
-            <div className="vip-card-none">还未开通</div>
-          </div>
-        ),
-      }}
-    />
-  );
-});
-
-const VipColumn = observer(function VipColumn({ logic }: { logic: VipLogic }) {
-  const member = isMember(UserSecretUtils.instance.userInfo);
-  return (
-    <div className="vip-column">
-      <MemberCard />
-      <div className="vip-gap-11" />
-      <CrossFade shown={member ? 'service' : 'rights'} durationMs={500} forms={{ service: <VipService logic={logic} />, rights: <RightsBlock /> }} />
-      {!member && <PurchaseStrip logic={logic} />}
-      <div className="vip-gap-60" />
-    </div>
-  );
-});
-
-function VipView({ logic }: { logic: VipLogic }) {
-  const content = useRef<HTMLIonContentElement>(null);
-  useEffect(() => {
-    const view = content.current;
-    return view ? logic.scrollController.attach(view) : undefined;
-  }, [logic]);
-  return (
-    <div className="vip-page" data-testid="vip-page">
-      <div className="vip-band" />
-      <IonContent ref={content} className="vip-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            UserSecretUtils.instance.loadUserDetailByNet();
-            // Ends at once: the card follows the user when the answer lands.
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
-        </IonRefresher>
-        <VipColumn logic={logic} />
-      </IonContent>
-    </div>
-  );
-}
+const VipView = lazyView(() => import('./screen.tsx'));
 
 export class VipPage extends AppPage<void, void> {
   static readonly pageName = 'VipPage';
@@ -102,9 +23,7 @@ export class VipPage extends AppPage<void, void> {
 
   /** Whole days from now to the expiry, truncated toward zero; 0 for a text that is no date. */
   static _getDistanceTime(expiry: string, now: number = Date.now()): number {
-    const at = parseIsoDateTime(expiry);
-    if (at === null) return 0;
-    return Math.trunc((at - now) / DAY_MS);
+    return getDistanceTime(expiry, now);
   }
 
   render() {
