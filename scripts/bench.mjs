@@ -102,11 +102,19 @@ try {
       const type = res.request().resourceType();
       if (type === 'script' || type === 'stylesheet') bodies.push({ type, url: res.url(), body: await res.body().catch(() => Buffer.alloc(0)) });
     });
+    let beforeCard = -1;
+    void page
+      .waitForFunction(() => window.__firstCardMs !== undefined, undefined, { timeout: 30_000 })
+      .then(() => (beforeCard = bodies.length))
+      .catch(() => undefined);
     await page.goto(app.url, { waitUntil: 'networkidle' });
     await page.waitForTimeout(500);
-    const sum = (t) => bodies.filter((b) => b.type === t).reduce((n, b) => n + gzipSync(b.body, { level: 9 }).length, 0);
+    const sum = (t, list = bodies) => list.filter((b) => b.type === t).reduce((n, b) => n + gzipSync(b.body, { level: 9 }).length, 0);
     console.log(`initial JavaScript: ${sum('script')} bytes gzip (${bodies.filter((b) => b.type === 'script').length} files)`);
     console.log(`initial CSS:        ${sum('stylesheet')} bytes gzip (${bodies.filter((b) => b.type === 'stylesheet').length} files)`);
+    // What is loaded once the first cards are up (the other tabs, the detail screen) is counted
+    // above; this is what the first card waits for.
+    if (beforeCard >= 0) console.log(`  of it before the first outfit card: ${sum('script', bodies.slice(0, beforeCard))} bytes gzip JavaScript`);
     const heavy = bodies.filter((b) => /human|face|camera|swiper|gallery/i.test(b.url)).map((b) => b.url);
     console.log(`heavy modules in the first screen: ${heavy.length ? heavy.join(', ') : 'none'}`);
     await context.close();

@@ -1,0 +1,154 @@
+// The search screen's view: the field, the occasion tabs and the result cards with load-more.
+import { useEffect, useRef, type RefObject } from 'react';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { PageV2Data } from '../../bean/page_v2_entity.ts';
+import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
+import { px } from '../../platform/units/index.ts';
+import { settings } from '../../settings.ts';
+import { ItemV2 } from '../main/widget.tsx';
+import { SkeletonHome } from '../widgets/skeleton.tsx';
+import { CircleBackButton } from '../widgets/title_bar.tsx';
+import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
+import type { SearchLogic } from './logic.ts';
+import './view.css';
+
+function SearchBar({ logic, input }: { logic: SearchLogic; input: RefObject<HTMLInputElement | null> }) {
+  return (
+    <div className="search-bar">
+      <CircleBackButton />
+      <form
+        className="search-field"
+        role="search"
+        action=""
+        onSubmit={(e) => {
+          e.preventDefault();
+          logic.search();
+        }}
+      >
+        <img src="images/icon_search.svg" alt="" />
+        <input ref={input} type="search" enterKeyHint="search" aria-label="搜索搭配" onChange={(e) => logic.setText(e.target.value)} data-testid="search-input" />
+      </form>
+    </div>
+  );
+}
+
+const Tabs = observer(function Tabs({ logic }: { logic: SearchLogic }) {
+  // Shown only with results; without them they take no room.
+  if (logic.dataList.length === 0) return null;
+  return (
+    <div className="search-tabs" data-testid="search-tabs">
+      {logic.occasionList.map((tab, i) => (
+        <button
+          type="button"
+          key={tab.code ?? i}
+          className={tab.isSelected ? 'search-tab on' : 'search-tab'}
+          aria-pressed={tab.isSelected}
+          onClick={() => logic.select(tab)}
+          data-testid="search-tab"
+        >
+          <img src={tab.img ?? settings.fallbackImageUrl} alt="" />
+          {tab.text ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+// One key and one delete callback per outfit object, so a change of the list re-renders no card that stayed.
+const cardOf = new WeakMap<PageV2Data, { key: number; onDelete: () => void }>();
+let nextKey = 1;
+function card(logic: SearchLogic, outfit: PageV2Data) {
+  let entry = cardOf.get(outfit);
+  if (!entry) {
+    entry = { key: nextKey++, onDelete: () => logic.delete(logic.dataList.indexOf(outfit)) };
+    cardOf.set(outfit, entry);
+  }
+  return entry;
+}
+
+const Results = observer(function Results({ logic, scroll }: { logic: SearchLogic; scroll: HTMLElement | null }) {
+  if (logic.isLoading) {
+    return (
+      <div className="search-results">
+        <SkeletonHome />
+      </div>
+    );
+  }
+  // Outfits of two goods or fewer take no room.
+  const shown = logic.dataList.filter((o) => (o.details?.length ?? 0) > 2);
+  return (
+    <VirtualList
+      className="search-results"
+      testId="search-results"
+      scrollElement={scroll}
+      items={shown}
+      itemKey={(o) => card(logic, o).key}
+      estimateHeight={px(200)}
+      renderItem={(o) => <ItemV2 data={o} onDelete={card(logic, o).onDelete} />}
+    />
+  );
+});
+
+const Footer = observer(function Footer({ logic, endLoad }: { logic: SearchLogic; endLoad: RefObject<(() => void) | null> }) {
+  return (
+    <LoadMoreFooter
+      busy={logic.isLoading}
+      threshold="100px"
+      onLoadMore={(end) => {
+        endLoad.current = end;
+        logic.loadMore();
+      }}
+    />
+  );
+});
+
+/** Focuses the field once it can take the focus (the page's first frames it cannot yet). */
+function focusWhenShown(input: RefObject<HTMLInputElement | null>, frames = 60): void {
+  const el = input.current;
+  if (!el) return;
+  el.focus();
+  if (document.activeElement !== el && frames > 0) requestAnimationFrame(() => focusWhenShown(input, frames - 1));
+}
+
+function SearchView({ logic }: { logic: SearchLogic }) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScroll(content);
+  const input = useRef<HTMLInputElement>(null);
+  const endLoad = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    logic.bind(
+      {
+        setText: (text) => {
+          if (input.current) input.current.value = text;
+        },
+        focus: () => focusWhenShown(input),
+        unfocus: () => input.current?.blur(),
+      },
+      {
+        finishRefresh: () => {},
+        finishLoad: () => {
+          const end = endLoad.current;
+          endLoad.current = null;
+          end?.();
+        },
+      },
+    );
+    logic.onReady();
+  }, [logic]);
+  return (
+    <div className="search-page" data-testid="search-page">
+      <IonContent ref={content} className="search-content">
+        {/* One element above the rows, so the list follows the tabs coming and going. */}
+        <div>
+          <SearchBar logic={logic} input={input} />
+          <Tabs logic={logic} />
+        </div>
+        <Results logic={logic} scroll={scroll} />
+        <Footer logic={logic} endLoad={endLoad} />
+      </IonContent>
+    </div>
+  );
+}
+
+export default SearchView;
