@@ -1,27 +1,14 @@
 // The account screens reached from the me tab against the stand-in service: settings with
 // log-out and account deletion, the phone change, the nickname change and feedback.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { StringExtension } from '../../src/utils/string_ex.ts';
 import { storedLogin } from './feed_setup.ts';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, route, routes, screenshot, settle, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness();
 
-const settle = (page: Page) => page.waitForTimeout(700);
-const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
-const routes = (page: Page) => page.evaluate(() => window.__testNet!.routes().map((r) => r.split('#')[0]));
 const onTop = (page: Page, testId: string) => visible(page, `[data-testid="${testId}"]`);
 const toasts = (page: Page) => visible(page, '[data-testid="toast"]').allTextContents();
 const snackbars = (page: Page) => visible(page, '[data-testid="snackbar"]').allTextContents();

@@ -1,14 +1,8 @@
 // The camera and gallery layers against Chromium's test camera and file chooser.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { fileHarness } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = fileHarness({ fresh: 'never' });
 
 describe('camera layer in Chromium', () => {
   it('streams a lens into a video, reads upright frames, takes a JPEG and flips with one stream at a time', async () => {

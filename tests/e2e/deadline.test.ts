@@ -1,16 +1,10 @@
 // A service that accepts a call and never answers: the call ends after its 30 s deadline on the
 // road of a transport failure, instead of leaving the user waiting.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = fileHarness({ fresh: 'never' });
 
 it('a feed that never answers keeps its skeleton until the 30 s deadline, then shows the error display', async () => {
   await h.script({ path: 'dlGoods/pageV2', delayMs: 45_000 });

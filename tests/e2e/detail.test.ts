@@ -1,24 +1,14 @@
 // The outfit detail against the stand-in service, in Chromium at the phone viewport. A small test
 // page built from the same sources (detail/entry.tsx) signs in by token and opens it directly.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { Harness, pullDown, refreshIndicator, screenshot, startPageHarness, visible } from './harness.ts';
+import { fileHarness, pullDown, refreshIndicator, screenshot, settle, startPageHarness, visible } from './harness.ts';
 
-let h: Harness;
+const h = fileHarness({ start: () => startPageHarness('detail') });
 let token = '';
 
-beforeAll(async () => {
-  h = await startPageHarness('detail');
-}, 120_000);
-
-afterAll(async () => {
-  await h?.close();
-});
-
 beforeEach(async () => {
-  await h.closeContexts();
-  await h.reset();
   token = (await h.login()).token;
 });
 
@@ -94,7 +84,6 @@ function call<K extends keyof Api>(page: Page, name: K, ...args: unknown[]) {
   >;
 }
 
-const settle = (page: Page) => page.waitForTimeout(700);
 const top = (page: Page, selector: string) => visible(page, `.nav-route:last-of-type ${selector}`);
 
 /** A finger pulling up by 150 px over the middle of the screen. */

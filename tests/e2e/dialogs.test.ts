@@ -2,18 +2,10 @@
 // phone viewport. Nothing in the app opens them yet, so a small test page built from the same
 // sources (dialogs/entry.tsx) opens them directly.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Harness, screenshot, startPageHarness, visible } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { fileHarness, route as currentRoute, screenshot, settle, startPageHarness, visible } from './harness.ts';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startPageHarness('dialogs');
-}, 120_000);
-
-afterAll(async () => {
-  await h?.close();
-});
+const h = fileHarness({ start: () => startPageHarness('dialogs'), fresh: 'never' });
 
 type Dialogs = NonNullable<Window['__dialogs']>;
 
@@ -24,9 +16,7 @@ function call<K extends keyof Dialogs>(page: Page, name: K, ...args: unknown[]):
   ) as Promise<ReturnType<Dialogs[K]>>;
 }
 
-const currentRoute = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
 const card = (page: Page) => visible(page, '[data-testid="common-dialog-card"]');
-const settle = (page: Page) => page.waitForTimeout(700);
 
 const UPDATE_LOG = '1. 全新穿搭推荐，按场合挑选\n2. 衣橱管理更流畅\n3. 修复已知问题';
 const CHECKSUM = 'ab'.repeat(32);

@@ -2,22 +2,12 @@
 // stand-in service, from a stored login.
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { pullDown, refreshIndicator, screenshot, startPageHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, pullDown, refreshIndicator, screenshot, startPageHarness, visible } from './harness.ts';
 import { storedLogin } from './feed_setup.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startPageHarness('feed');
-}, 120_000);
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness({ start: () => startPageHarness('feed') });
 
 type Feed = NonNullable<Window['__feed']>;
 const cards = (page: Page) => visible(page, '[data-testid="item-v2"]');

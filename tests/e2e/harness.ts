@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import sharp from 'sharp';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { build } from 'vite';
 import { serveStatic } from '../../service/main.ts';
 import { accessibilityViolations, expectAccessible } from './accessibility.ts';
@@ -274,3 +274,49 @@ export async function refreshIndicator(page: Page): Promise<{ top: number; botto
   const pixels = data.length / info.channels;
   return white > pixels * 0.3 && brand > 4 ? { top: box.y, bottom: box.y + box.height } : null;
 }
+
+export interface FileHarnessOptions {
+  /** Starts the harness; a harness on the app's test build unless told. */
+  start?: () => Promise<Harness>;
+  /**
+   * When every test's browser contexts are closed and the stand-in reset: before each test (the
+   * default), after each, or never (the file's tests share one state).
+   */
+  fresh?: 'before' | 'after' | 'never';
+}
+
+/**
+ * The test file's harness: started before the first test and closed after the last. The handle
+ * it returns answers for the running harness.
+ */
+export function fileHarness({ start = () => startHarness(), fresh = 'before' }: FileHarnessOptions = {}): Harness {
+  let live: Harness | undefined;
+  beforeAll(async () => {
+    live = await start();
+  }, 120_000);
+  afterAll(async () => {
+    await live?.close();
+  });
+  const clean = async () => {
+    await live!.closeContexts();
+    await live!.reset();
+  };
+  if (fresh === 'before') beforeEach(clean);
+  if (fresh === 'after') afterEach(clean);
+  return new Proxy(Object.create(Harness.prototype) as Harness, {
+    get(_, key) {
+      if (!live) throw new Error(`harness used before it started (${String(key)})`);
+      const value: unknown = Reflect.get(live, key, live);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(live) : value;
+    },
+  });
+}
+
+/** Waits for a page transition to end. */
+export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+/** The route on top of the app's navigator. */
+export const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
+/** The navigator's routes, bottom first, without their instance marks. */
+export const routes = (page: Page) => page.evaluate(() => window.__testNet!.routes().map((r) => r.split('#')[0]));
+/** The page of the named route while it is shown. */
+export const onTop = (page: Page, name: string) => visible(page, `[data-route="/${name}"]`);

@@ -1,28 +1,15 @@
 // The login screen and its roads against the stand-in service, with the WeChat, one-click and
 // Sign in with Apple fakes answering as a test tells them.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { fileHarness, onTop, routes, screenshot, settle, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-afterEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness({ fresh: 'after' });
 
-const settle = (page: Page) => page.waitForTimeout(700);
-const routes = (page: Page) => page.evaluate(() => window.__testNet!.routes().map((r) => r.split('#')[0]));
 // The home screen's one-time dialogs may open above it; the pages below them are what a login leaves.
 const HOME_DIALOGS = ['/CDTZDialog', '/WardrobeDialog', '/UpdateDialog'];
 const pages = async (page: Page) => (await routes(page)).filter((r) => !HOME_DIALOGS.includes(r));
 const dialog = (page: Page) => visible(page, '[data-route="/PrivacyConfirmDialog"] [data-testid="common-dialog-card"]');
-const onTop = (page: Page, name: string) => visible(page, `[data-route="/${name}"]`);
 
 async function openLogin(platform: 'android' | 'ios', { wechat = true } = {}): Promise<Page> {
   const { page } = await h.open({ platform });

@@ -1,21 +1,11 @@
 // Service texts far longer than usual stay inside their boxes.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, screenshot, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-}, 120_000);
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness();
 
 const LONG = '超级无敌宇宙第一好看的法式复古温柔风碎花连衣裙配小香风外套';
 

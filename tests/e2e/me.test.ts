@@ -1,25 +1,13 @@
 // The me tab against the stand-in service, from a stored login: the user's name and avatar, the
 // avatar change, the update check and the customer-service dialog.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, route, screenshot, settle, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness();
 
-const settle = (page: Page) => page.waitForTimeout(700);
-const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
 const me = (page: Page) => visible(page, '[data-testid="me-page"]');
 const toastText = (page: Page) => visible(page, '[data-testid="toast"]');
 

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, route, screenshot, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = fileHarness({ fresh: 'never' });
 
-const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
 // Waits until the page transition is over: only the top page is left visible.
 const settled = (page: Page, n: number) =>
   page.waitForFunction((id) => {

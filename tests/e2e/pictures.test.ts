@@ -1,22 +1,12 @@
 // Pictures whose address cannot be loaded, on the screens of a signed-in user: no broken-image
 // mark anywhere; the avatar falls back to the default one.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, screenshot, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-}, 120_000);
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness();
 
 /** Addresses of the pictures on screen that failed to load and still take up their box. */
 const brokenShown = (page: Page) =>

@@ -1,24 +1,12 @@
 // The profile overview and its step editor against the stand-in service, with the sample user
 // 13800000000 (a complete profile: 163 cm, 52 kg, 28, PEAR_A, three styles, two details).
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, route, screenshot, settle, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-afterEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness({ fresh: 'after' });
 
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
-const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
 const overview = (page: Page) => visible(page, '[data-route="/MyInfoPage"]');
 const editor = (page: Page) => visible(page, '[data-route="/UpdatePage"]');
 const tags = (page: Page, card: string) => overview(page).getByTestId(`my-info-${card}`).locator('.my-info-tag').allTextContents();

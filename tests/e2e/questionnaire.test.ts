@@ -1,25 +1,13 @@
 // The profile questionnaire against the stand-in service: a new user's five steps, the checks
 // between them, the back key and the submit.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, route, screenshot, settle, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-afterEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness({ fresh: 'after' });
 
 let fresh = 0;
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
-const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
 const q = (page: Page) => visible(page, '[data-route="/InfoPagePage"]');
 const step = (page: Page) => q(page).locator('[data-step]:not([aria-hidden])').getAttribute('data-step');
 const counter = (page: Page) => q(page).getByTestId('step-counter').first().textContent();

@@ -3,19 +3,12 @@
 // serious axe finding.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './accessibility.ts';
-import { startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, onTop, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-}, 120_000);
-afterAll(async () => {
-  await h?.close();
-});
+const h = fileHarness({ fresh: 'never' });
 
-const onTop = (page: Page, name: string) => visible(page, `[data-route="/${name}"]`);
 const CONTROL = /^\s*- (button|link|checkbox|tab|slider|textbox|switch|radio|combobox|searchbox)\b(?! ")/;
 
 /** The tree of the top page as text; fails on any control without a name. */

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { settings } from '../../src/settings.ts';
 import { StringExtension } from '../../src/utils/string_ex.ts';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, route, screenshot, settle, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness();
 
 const SHARE_HOST = settings.shareLinkHost;
 
@@ -29,7 +19,6 @@ function storedLogin(token: string, isInfoComplete: boolean): Record<string, str
   return { agree: 'true', token: StringExtension.encrypt(token), isLogin: 'true', isInfoComplete: String(isInfoComplete), mobile: '13800000000', isShowUserFeatureDialog: 'true' };
 }
 
-const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
 const journal = (page: Page) => page.evaluate(() => [...window.__fakes!.journal]);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const dialog = (page: Page) => visible(page, '[data-route="/PrivaceDialog"] [data-testid="common-dialog-card"]');
@@ -39,7 +28,6 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 }
 
 /** Waits for the page transitions to end. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 describe('first run: consent', () => {
   it('shows the consent dialog over the logo; back key and a tap outside do nothing', async () => {

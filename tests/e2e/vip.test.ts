@@ -1,23 +1,12 @@
 // The membership tab on Android against the stand-in service: the member and non-member forms,
 // a purchase through the WeChat fake, and saving the stylist's QR picture.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, screenshot, settle, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness();
 
-const settle = (page: Page) => page.waitForTimeout(700);
 const vip = (page: Page) => visible(page, '[data-testid="vip-page"]');
 const toastText = (page: Page) => visible(page, '[data-testid="toast"]');
 const loadingText = (page: Page) => visible(page, '[data-testid="loading"]');

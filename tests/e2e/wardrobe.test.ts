@@ -1,25 +1,14 @@
 // The wardrobe tab, the garment camera and the outfits of own garments against the stand-in, with
 // Chromium's test camera and a file chooser the test fills.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fileHarness, route, screenshot, visible } from './harness.ts';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.closeContexts();
-  await h.reset();
-});
+const h = fileHarness();
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9]);
-const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
 const settled = (page: Page, name: string) => expect.poll(() => route(page), { timeout: 10_000 }).toBe(name);
 
 async function openWardrobe(opts: { platform?: 'android' | 'ios' | 'web'; prefs?: Record<string, string> } = {}): Promise<Page> {
