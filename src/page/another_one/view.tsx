@@ -6,12 +6,12 @@ import { observer } from 'mobx-react-lite';
 import type { PageV2Data } from '../../bean/page_v2_entity.ts';
 import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
-import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
 import { px } from '../../platform/units/index.ts';
 import { formatPrice } from '../../utils/price.ts';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
+import { PagedLoadMore, useLoadEnd } from '../widgets/outfit_paging.tsx';
 import { ResembleCombinationLogic, type AnotherOneArgs } from './logic.ts';
 import { ResembleItem } from './widget.tsx';
 import './view.css';
@@ -87,35 +87,18 @@ const Alternatives = observer(function Alternatives({ logic, scroll }: { logic: 
   );
 });
 
-const Footer = observer(function Footer({ logic, endLoad }: { logic: ResembleCombinationLogic; endLoad: React.RefObject<(() => void) | null> }) {
-  return (
-    <LoadMoreFooter
-      busy={logic.isLoading}
-      threshold="100px"
-      onLoadMore={(end) => {
-        endLoad.current = end;
-        logic.loadMore();
-      }}
-    />
-  );
-});
-
 function AnotherOneView({ logic }: { logic: ResembleCombinationLogic }) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScroll(content);
-  const endLoad = useRef<(() => void) | null>(null);
+  const { endLoad, finishLoad } = useLoadEnd();
   useEffect(() => {
     logic.setRefreshController({
       finishRefresh: () => void refresher.current?.complete(),
-      finishLoad: () => {
-        const end = endLoad.current;
-        endLoad.current = null;
-        end?.();
-      },
+      finishLoad,
     });
     logic.onReady();
-  }, [logic]);
+  }, [logic, finishLoad]);
   return (
     <div className="another-one" data-testid="another-one">
       <TitleBar title={logic.title} />
@@ -125,7 +108,7 @@ function AnotherOneView({ logic }: { logic: ResembleCombinationLogic }) {
           <IonRefresherContent />
         </IonRefresher>
         <Alternatives logic={logic} scroll={scroll} />
-        <Footer logic={logic} endLoad={endLoad} />
+        <PagedLoadMore logic={logic} endLoad={endLoad} />
       </IonContent>
     </div>
   );

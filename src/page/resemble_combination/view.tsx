@@ -1,17 +1,16 @@
 // The similar-outfits list: a header with the title, and a pull-to-refresh list of outfit cards.
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { PageV2Data } from '../../bean/page_v2_entity.ts';
 import { IonContent } from '@ionic/react';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
 import { RefreshHeader } from '../../platform/refresh_defaults/refresh_header.tsx';
 import { px } from '../../platform/units/index.ts';
 import { ItemV2 } from '../main/widget.tsx';
 import { designUnitStyle } from '../widgets/design_unit.ts';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
+import { outfitCards, PagedLoadMore, useLoadEnd } from '../widgets/outfit_paging.tsx';
 import { ResembleCombinationLogic, type ResembleArgs } from './logic.ts';
 import './view.css';
 
@@ -29,18 +28,7 @@ export class ResembleCombinationPage extends AppPage<ResembleArgs, void> {
   }
 }
 
-// One key and one delete callback per outfit object, so a change of the list re-renders no card
-// that stayed.
-const cardOf = new WeakMap<PageV2Data, { key: number; onDelete: () => void }>();
-let nextKey = 1;
-function card(logic: ResembleCombinationLogic, outfit: PageV2Data) {
-  let entry = cardOf.get(outfit);
-  if (!entry) {
-    entry = { key: nextKey++, onDelete: () => logic.delete(logic.outfits.indexOf(outfit)) };
-    cardOf.set(outfit, entry);
-  }
-  return entry;
-}
+const card = outfitCards((logic: ResembleCombinationLogic, outfit) => logic.delete(logic.outfits.indexOf(outfit)));
 
 const List = observer(function List({ logic, scroll }: { logic: ResembleCombinationLogic; scroll: HTMLElement | null }) {
   if (logic.isLoading) {
@@ -65,35 +53,18 @@ const List = observer(function List({ logic, scroll }: { logic: ResembleCombinat
   );
 });
 
-const Footer = observer(function Footer({ logic, endLoad }: { logic: ResembleCombinationLogic; endLoad: React.RefObject<(() => void) | null> }) {
-  return (
-    <LoadMoreFooter
-      busy={logic.isLoading}
-      threshold="100px"
-      onLoadMore={(end) => {
-        endLoad.current = end;
-        logic.loadMore();
-      }}
-    />
-  );
-});
-
 function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScroll(content);
-  const endLoad = useRef<(() => void) | null>(null);
+  const { endLoad, finishLoad } = useLoadEnd();
   useEffect(() => {
     logic.setRefreshController({
       finishRefresh: () => void refresher.current?.complete(),
-      finishLoad: () => {
-        const end = endLoad.current;
-        endLoad.current = null;
-        end?.();
-      },
+      finishLoad,
     });
     logic.onReady();
-  }, [logic]);
+  }, [logic, finishLoad]);
   const title = logic.args.type === '1' ? '相似搭配' : '搭配其他';
   return (
     <div className="resemble" style={designUnitStyle()}>
@@ -109,7 +80,7 @@ function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
       <IonContent ref={content} className="resemble-content">
         <RefreshHeader refresherRef={refresher} onRefresh={() => logic.refreshData()} />
         <List logic={logic} scroll={scroll} />
-        <Footer logic={logic} endLoad={endLoad} />
+        <PagedLoadMore logic={logic} endLoad={endLoad} />
       </IonContent>
     </div>
   );

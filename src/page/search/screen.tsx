@@ -2,14 +2,13 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { PageV2Data } from '../../bean/page_v2_entity.ts';
-import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
 import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
 import { ItemV2 } from '../main/widget.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { CircleBackButton } from '../widgets/title_bar.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
+import { outfitCards, PagedLoadMore, useLoadEnd } from '../widgets/outfit_paging.tsx';
 import type { SearchLogic } from './logic.ts';
 import './view.css';
 
@@ -55,17 +54,7 @@ const Tabs = observer(function Tabs({ logic }: { logic: SearchLogic }) {
   );
 });
 
-// One key and one delete callback per outfit object, so a change of the list re-renders no card that stayed.
-const cardOf = new WeakMap<PageV2Data, { key: number; onDelete: () => void }>();
-let nextKey = 1;
-function card(logic: SearchLogic, outfit: PageV2Data) {
-  let entry = cardOf.get(outfit);
-  if (!entry) {
-    entry = { key: nextKey++, onDelete: () => logic.delete(logic.dataList.indexOf(outfit)) };
-    cardOf.set(outfit, entry);
-  }
-  return entry;
-}
+const card = outfitCards((logic: SearchLogic, outfit) => logic.delete(logic.dataList.indexOf(outfit)));
 
 const Results = observer(function Results({ logic, scroll }: { logic: SearchLogic; scroll: HTMLElement | null }) {
   if (logic.isLoading) {
@@ -90,19 +79,6 @@ const Results = observer(function Results({ logic, scroll }: { logic: SearchLogi
   );
 });
 
-const Footer = observer(function Footer({ logic, endLoad }: { logic: SearchLogic; endLoad: RefObject<(() => void) | null> }) {
-  return (
-    <LoadMoreFooter
-      busy={logic.isLoading}
-      threshold="100px"
-      onLoadMore={(end) => {
-        endLoad.current = end;
-        logic.loadMore();
-      }}
-    />
-  );
-});
-
 /** Focuses the field once it can take the focus (the page's first frames it cannot yet). */
 function focusWhenShown(input: RefObject<HTMLInputElement | null>, frames = 60): void {
   const el = input.current;
@@ -115,7 +91,7 @@ function SearchView({ logic }: { logic: SearchLogic }) {
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScroll(content);
   const input = useRef<HTMLInputElement>(null);
-  const endLoad = useRef<(() => void) | null>(null);
+  const { endLoad, finishLoad } = useLoadEnd();
   useEffect(() => {
     logic.bind(
       {
@@ -127,15 +103,11 @@ function SearchView({ logic }: { logic: SearchLogic }) {
       },
       {
         finishRefresh: () => {},
-        finishLoad: () => {
-          const end = endLoad.current;
-          endLoad.current = null;
-          end?.();
-        },
+        finishLoad,
       },
     );
     logic.onReady();
-  }, [logic]);
+  }, [logic, finishLoad]);
   return (
     <div className="search-page" data-testid="search-page">
       <IonContent ref={content} className="search-content">
@@ -145,7 +117,7 @@ function SearchView({ logic }: { logic: SearchLogic }) {
           <Tabs logic={logic} />
         </div>
         <Results logic={logic} scroll={scroll} />
-        <Footer logic={logic} endLoad={endLoad} />
+        <PagedLoadMore logic={logic} endLoad={endLoad} />
       </IonContent>
     </div>
   );
