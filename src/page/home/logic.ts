@@ -1,6 +1,6 @@
 // The home screen's controller: the tab pages, the shown tab, the wardrobe introduction and the
 // update check.
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { CheckUpdateEntity } from '../../bean/check_update_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
@@ -41,7 +41,7 @@ export class HomeLogic {
   readonly pages: AppPage[];
 
   constructor() {
-    makeObservable(this, { currentIndex: observable, firstTabReady: observable, onTap: action, onPageChanged: action, showMeTab: action, onFirstTabReady: action });
+    makeAutoObservable(this, { pageController: false, pages: false }, { autoBind: true });
     // Constructing the other tabs registers their controllers now; the feed registers its own
     // when its page is first built.
     this.pages = [new Main2Page(), new WardrobePage()];

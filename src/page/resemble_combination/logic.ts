@@ -1,5 +1,5 @@
 // Similar outfits: outfits sharing a garment sub-category, page by page.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
@@ -25,15 +25,7 @@ export class ResembleCombinationLogic {
   private closed = false;
 
   constructor(readonly args: ResembleArgs) {
-    makeObservable<ResembleCombinationLogic, 'onPage' | 'onFailure'>(this, {
-      outfits: observableRef,
-      isLoading: observable,
-      refreshData: action,
-      loadMore: action,
-      delete: action,
-      onPage: action,
-      onFailure: action,
-    });
+    makeAutoObservable<ResembleCombinationLogic, 'closed'>(this, { outfits: observableRef, args: false, refreshController: false, closed: false }, { autoBind: true });
   }
 
   setRefreshController(controller: RefreshController): void {

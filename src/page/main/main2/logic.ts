@@ -1,6 +1,6 @@
 // The outfit feed's controller: occasion tabs, paging through "dlGoods/pageV2", the scroll
 // thresholds, the one-time feature dialog, the price prompt and deep links.
-import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, makeAutoObservable, observableRef, reaction } from 'mobx';
 import { CheckUpdateEntity } from '../../../bean/check_update_entity.ts';
 import type { CommonEntity } from '../../../bean/common_entity.ts';
 import { DictOccasionTypeEntity, type DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
@@ -49,23 +49,21 @@ export class Main2Logic {
   private stopFollowingUser: (() => void) | undefined;
 
   constructor() {
-    makeObservable<Main2Logic, 'answered' | 'failed'>(this, {
-      isLoading: observable,
-      showSearchIcon: observable,
-      showGoTop: observable,
-      showPrice: observable,
-      occasionTabs: observableRef,
-      outfits: observableRef,
-      onInit: action,
-      refreshData: action,
-      loadMore: action,
-      select: action,
-      delete: action,
-      refreshShowPrice: action,
-      answered: action,
-      failed: action,
-      onScroll: action,
-    });
+    makeAutoObservable<Main2Logic, 'requestSeq' | 'closed' | 'deepLinkTimer' | 'stopFollowingUser'>(
+      this,
+      {
+        occasionTabs: observableRef,
+        outfits: observableRef,
+        sub: false,
+        scrollController: false,
+        refreshController: false,
+        requestSeq: false,
+        closed: false,
+        deepLinkTimer: false,
+        stopFollowingUser: false,
+      },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
