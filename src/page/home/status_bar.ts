@@ -1,6 +1,5 @@
-// Local stand-in for the app's system-UI layer until it exists: the status-bar icon style.
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { platform } from '../../platform/platform/index.ts';
+// The status-bar icon style of the home screen's tabs, through the system UI layer.
+import { systemUi } from '../../platform/system_ui/index.ts';
 
 export type OverlayStyle = 'light' | 'dark';
 
@@ -10,8 +9,6 @@ export const systemOverlay = {
   /** Light icons on a dark screen or dark icons on a light one; the bar stays transparent. */
   apply(style: OverlayStyle): void {
     systemOverlay.current = style;
-    if (!platform.isNative) return;
-    void StatusBar.setStyle({ style: style === 'light' ? Style.Dark : Style.Light }).catch(() => undefined);
-    if (platform.isAndroid) void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
+    void systemUi.setIconStyle(style);
   },
 };

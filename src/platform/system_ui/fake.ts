@@ -4,6 +4,12 @@ import type { SystemUi } from './types.ts';
 
 export class SystemUiFake implements SystemUi {
   readonly calls: string[] = [];
+  /** The status-bar icon style last asked for (the tab changes; not part of the start-up journal). */
+  iconStyle: 'light' | 'dark' | null = null;
+
+  async setIconStyle(style: 'light' | 'dark') {
+    this.iconStyle = style;
+  }
 
   async setOverlayStyle() {
     this.record('setOverlayStyle');
@@ -25,5 +31,6 @@ export class SystemUiFake implements SystemUi {
 
   reset(): void {
     this.calls.length = 0;
+    this.iconStyle = null;
   }
 }

@@ -23,6 +23,10 @@ export class CapacitorSystemUi implements SystemUi {
       await quietly('status bar overlay', () => StatusBar.setOverlaysWebView({ overlay: true }));
     }
   }
+  async setIconStyle(style: 'light' | 'dark') {
+    await quietly('status bar style', () => StatusBar.setStyle({ style: style === 'light' ? Style.Dark : Style.Light }));
+    if (platform.isAndroid) await quietly('status bar colour', () => StatusBar.setBackgroundColor({ color: '#00000000' }));
+  }
   showStatusBarOnly() {
     return quietly('status bar', () => StatusBar.show());
   }

@@ -7,6 +7,7 @@ import type { SystemUi } from './types.ts';
 export function createWebSystemUi(orientation = new ScreenOrientationWeb()): SystemUi {
   return {
     setOverlayStyle: async () => undefined,
+    setIconStyle: async () => undefined,
     showStatusBarOnly: async () => undefined,
     lockPortraitUp: () => quietly('orientation lock', () => orientation.lock({ orientation: 'portrait-primary' })),
     exitApp: () => undefined,
