@@ -46,12 +46,24 @@ export const app_theme = {
 
 export const appThemeData = app_theme.appThemeData;
 
+/**
+ * The palette as CSS variables named like its members (`var(--baseThemeColor)`,
+ * `var(--color272728)`), so style sheets take their colours from the same place as the code.
+ */
+export function paletteVariables(): string {
+  return Object.entries(CustomColor)
+    .filter((entry): entry is [string, Color] => entry[1] instanceof Color)
+    .map(([name, colour]) => `--${name}: ${colour.css};`)
+    .join('\n  ');
+}
+
 /** The theme as a style sheet over Ionic's components. */
 export function themeStyleSheet(t: AppThemeData = appThemeData): string {
   const bar = t.appBar;
   return `
 :root, :root.ion-palette-dark {
   color-scheme: light;
+  ${paletteVariables()}
   --ion-background-color: #ffffff;
   --ion-background-color-rgb: 255, 255, 255;
   --ion-text-color: #000000;
