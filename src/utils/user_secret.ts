@@ -1,17 +1,18 @@
 // Who is logged in: the stored login, the current user and the occasion list.
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { CheckUpdateEntity } from '../bean/check_update_entity';
-import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity';
-import { InfoEntity } from '../bean/info_entity';
-import type { LoginEntity } from '../bean/login_entity';
-import { parseJsonObject, toJsonText } from '../generated/json/base/json_text';
-import { HttpCallBack } from '../net/http_call_back';
-import { NetDataUtils } from '../net/net_data_utils';
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { CheckUpdateEntity } from '../bean/check_update_entity.ts';
+import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity.ts';
+import { InfoEntity } from '../bean/info_entity.ts';
+import type { LoginEntity } from '../bean/login_entity.ts';
+import { parseJsonObject, toJsonText } from '../generated/json/base/json_text.ts';
+import { HttpCallBack } from '../net/http_call_back.ts';
+import { NetDataUtils } from '../net/net_data_utils.ts';
 import { NetUtils } from '../net/net_utils.ts';
-import { prefs } from '../platform/preferences';
-import { putReasonsMap } from './safe_sp';
+import { prefs } from '../platform/preferences/index.ts';
+import { copyRecord } from './record_copy.ts';
+import { putReasonsMap } from './safe_sp.ts';
 import { sessionEvents } from './session_events.ts';
-import { StringExtension } from './string_ex';
+import { StringExtension } from './string_ex.ts';
 
 const KEY_TOKEN = 'token';
 const KEY_IS_LOGIN = 'isLogin';
@@ -32,8 +33,7 @@ export class UserSecretUtils {
   isLogin = false;
   isInfoComplete = false;
   mobile = '';
-  // Every assignment notifies, the same entity again included: a reload refreshes the screens.
-  private readonly userInfoBox = observable.box(new InfoEntity(), { deep: false, equals: () => false });
+  private currentUser = new InfoEntity();
   isShowWardrobeDialog = false;
   isShowUserFeatureDialog = false;
   hasPendingUpdate = false;
@@ -41,20 +41,24 @@ export class UserSecretUtils {
   dictOccasionType = new DictOccasionTypeEntity();
 
   private constructor() {
-    makeObservable<UserSecretUtils, 'setUserInfo'>(this, { setUserInfo: action });
+    makeAutoObservable<UserSecretUtils, 'currentUser'>(
+      this,
+      { currentUser: observableRef, pendingUpdate: observableRef, dictOccasionType: observableRef },
+      { autoBind: true },
+    );
   }
 
   /** The current user; screens that show it follow it. */
   get userInfo(): InfoEntity {
-    return this.userInfoBox.get();
+    return this.currentUser;
   }
 
+  /**
+   * Every assignment reaches the screens that show the user: the record they have already,
+   * changed in place and given again, is taken as a copy.
+   */
   set userInfo(entity: InfoEntity) {
-    this.setUserInfo(entity);
-  }
-
-  private setUserInfo(entity: InfoEntity): void {
-    this.userInfoBox.set(entity);
+    this.currentUser = entity === this.currentUser ? copyRecord(entity, {}) : entity;
   }
 
   /**
@@ -145,26 +149,28 @@ export class UserSecretUtils {
    */
   loadUserDetailByNet({ loadingStatus = '', showLoading = false }: { loadingStatus?: string; showLoading?: boolean } = {}): void {
     const callBack = new HttpCallBack<InfoEntity>();
-    callBack.onSuccess = (entity) => {
-      runInAction(() => {
-        this.userInfo = entity;
-        // An answer without the flag counts as a complete profile.
-        this.isInfoComplete = entity.data?.isDetail ?? true;
-        this.mobile = entity.data?.mobile ?? '';
-      });
-      this.saveUserSecret();
-    };
+    callBack.onSuccess = this.takeUserDetail;
     void NetDataUtils.getUserDetail({}, callBack, { loadingText: loadingStatus, showLoading });
+  }
+
+  private takeUserDetail(entity: InfoEntity): void {
+    this.userInfo = entity;
+    // An answer without the flag counts as a complete profile.
+    this.isInfoComplete = entity.data?.isDetail ?? true;
+    this.mobile = entity.data?.mobile ?? '';
+    this.saveUserSecret();
   }
 
   /** Reloads the occasion list from the service and stores it; a failure changes nothing. */
   loadDictOccasionType(): void {
     const callBack = new HttpCallBack<DictOccasionTypeEntity>();
-    callBack.onSuccess = (entity) => {
-      prefs.setString(KEY_OCCASIONS, toJsonText(entity.toJson()));
-      this.dictOccasionType = entity;
-    };
+    callBack.onSuccess = this.takeOccasionTypes;
     void NetDataUtils.occasionType({}, callBack);
+  }
+
+  private takeOccasionTypes(entity: DictOccasionTypeEntity): void {
+    prefs.setString(KEY_OCCASIONS, toJsonText(entity.toJson()));
+    this.dictOccasionType = entity;
   }
 
   /** After a login: asks for the home screen, or the questionnaire while the profile is not complete. */
