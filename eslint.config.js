@@ -2,6 +2,18 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// A relative module path that does not end in a file extension.
+const noExtension = "/^[.](?!.*[.](ts|tsx|js|mjs|css|json|svg|png|jpe?g|html|wasm)([?][a-z]+)?$)/";
+const message = 'Write the relative path with its file extension (./x.ts, ./folder/index.ts).';
+const relativeWithoutExtension = [
+  `ImportDeclaration[source.value=${noExtension}]`,
+  `ExportNamedDeclaration[source.value=${noExtension}]`,
+  `ExportAllDeclaration[source.value=${noExtension}]`,
+  `ImportExpression[source.value=${noExtension}]`,
+  `TSImportType[argument.literal.value=${noExtension}]`,
+  `CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock|unmock|importActual)$/] > Literal.arguments:first-child[value=${noExtension}]`,
+].map((selector) => ({ selector, message }));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'dist-dev', 'node_modules', 'test-results', 'android', 'ios'] },
   js.configs.recommended,
@@ -12,6 +24,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // One import style: a relative path names its file, extension included.
+      'no-restricted-syntax': ['error', ...relativeWithoutExtension],
     },
   },
   {

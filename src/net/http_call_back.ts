@@ -1,4 +1,4 @@
-import type { CommonEntity } from '../bean/common_entity';
+import type { CommonEntity } from '../bean/common_entity.ts';
 
 /** The two callbacks a call function reports to; the caller sets both after construction. */
 export class HttpCallBack<T> {

@@ -1,25 +1,25 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend } from '../test_support/memory_backend.ts';
 import { autorun, reaction } from 'mobx';
-import { CommonEntity } from '../bean/common_entity';
-import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity';
-import { InfoEntity } from '../bean/info_entity';
-import { LoginEntity } from '../bean/login_entity';
-import { parseJsonObject } from '../generated/json/base/json_text';
-import type { HttpCallBack } from '../net/http_call_back';
-import { NetDataUtils } from '../net/net_data_utils';
+import { CommonEntity } from '../bean/common_entity.ts';
+import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity.ts';
+import { InfoEntity } from '../bean/info_entity.ts';
+import { LoginEntity } from '../bean/login_entity.ts';
+import { parseJsonObject } from '../generated/json/base/json_text.ts';
+import type { HttpCallBack } from '../net/http_call_back.ts';
+import { NetDataUtils } from '../net/net_data_utils.ts';
 import { installAppSession } from '../start_up.ts';
 import { container } from '../platform/container/index.ts';
 import { navigator } from '../platform/navigator/index.ts';
-import { PreferencesMirror } from '../platform/preferences';
-import { getReasonsMap, hasReasonsKey, putReasonsMap } from './safe_sp';
-import { StringExtension } from './string_ex';
-import { UserSecretUtils } from './user_secret';
+import { PreferencesMirror } from '../platform/preferences/index.ts';
+import { getReasonsMap, hasReasonsKey, putReasonsMap } from './safe_sp.ts';
+import { StringExtension } from './string_ex.ts';
+import { UserSecretUtils } from './user_secret.ts';
 
 // Each test gets a fresh preferences mirror over an in-memory store it can inspect.
 const state = vi.hoisted(() => ({ prefs: undefined as unknown as PreferencesMirror }));
-vi.mock('../platform/preferences', async (importOriginal) => {
-  const m = await importOriginal<typeof import('../platform/preferences')>();
+vi.mock('../platform/preferences/index.ts', async (importOriginal) => {
+  const m = await importOriginal<typeof import('../platform/preferences/index.ts')>();
   return {
     ...m,
     get prefs() {

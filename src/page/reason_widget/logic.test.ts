@@ -10,7 +10,7 @@ import { PreferencesMirror } from '../../platform/preferences/index.ts';
 import { ReasonWidgetLogic } from './logic.ts';
 
 const state = vi.hoisted(() => ({ prefs: undefined as unknown as PreferencesMirror }));
-vi.mock('../../platform/preferences', async (importOriginal) => {
+vi.mock('../../platform/preferences/index.ts', async (importOriginal) => {
   const m = await importOriginal<typeof import('../../platform/preferences/index.ts')>();
   return {
     ...m,

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonEntity } from '../../bean/common_entity';
-import { PageV2Entity } from '../../bean/page_v2_entity';
-import { parseJsonObject } from '../../generated/json/base/json_text';
-import type { HttpCallBack } from '../../net/http_call_back';
-import { NetDataUtils } from '../../net/net_data_utils';
-import { ResembleCombinationLogic, type ResembleArgs } from './logic';
+import { CommonEntity } from '../../bean/common_entity.ts';
+import { PageV2Entity } from '../../bean/page_v2_entity.ts';
+import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import type { HttpCallBack } from '../../net/http_call_back.ts';
+import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { ResembleCombinationLogic, type ResembleArgs } from './logic.ts';
 
 const page = (ids: string[] | null) =>
   PageV2Entity.fromJson(parseJsonObject(JSON.stringify({ code: 200, data: ids && ids.map((combinationId) => ({ combinationId, details: [] })) })));
