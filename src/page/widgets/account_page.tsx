@@ -17,12 +17,12 @@ export function AccountHeader({ title }: { title: string }) {
 }
 
 /** The page: header, a 24-unit gap (20 on settings), then the body, all in one scrolling column. */
-export function AccountPage({ title, gap = 24, testId, children }: { title: string; gap?: number; testId: string; children: ReactNode }) {
+export function AccountPage({ title, gap = 24, testId, children }: { title: string; gap?: 20 | 24; testId: string; children: ReactNode }) {
   return (
     <div className="account-page" data-testid={testId}>
       <div className="account-column">
         <AccountHeader title={title} />
-        <div style={{ height: `calc(${gap} * var(--du))` }} />
+        <div className={`account-gap-${gap}`} />
         {children}
       </div>
     </div>
