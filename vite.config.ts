@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { loadEnvDefaults } from './scripts/env_defaults.ts';
 import { faceAssets } from './scripts/face_assets.ts';
+import { ionicTreeShaking } from './scripts/ionic_tree_shaking.ts';
 
 loadEnvDefaults();
 
@@ -9,6 +10,7 @@ export default defineConfig(({ mode, command }) => ({
   base: './',
   plugins: [
     faceAssets(),
+    ionicTreeShaking(),
     {
       // Test-support modules (src/test_support/) belong to test builds and tests only.
       name: 'no-test-support-in-production',
