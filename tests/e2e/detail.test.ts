@@ -147,6 +147,9 @@ describe('outfit detail', () => {
     await first.locator('[data-testid="son-card"]').evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await page.evaluate(() => document.querySelector('[data-testid="detail-scroll"]')!.scrollBy(0, -120));
     await screenshot(page, 'detail-goods-section');
+    // The next section's header, picture and card, where "换一件" shows.
+    await page.locator('[data-testid="son-header"]').nth(1).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await screenshot(page, 'detail-goods-section-replace');
 
     // Favourite: saved only after the service confirms; a second tap within 2 s is dropped.
     const fav = top(page, '[data-testid="detail-favourite"]');
