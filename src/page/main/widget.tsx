@@ -6,10 +6,8 @@ import type { PageV2Data, PageV2DataDetails } from '../../bean/page_v2_entity.ts
 import { container } from '../../platform/container/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { ColorExtension, TextColorExtension } from '../../utils/color_conversions.ts';
-import { CustomColor } from '../../utils/colors.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { formatPrice } from '../../utils/price.ts';
-import { designUnitStyle } from '../widgets/design_unit.ts';
 import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
 import { LoseInterestLogic } from '../lose_interest/logic.ts';
 import { LoseInterestPage } from '../lose_interest/view.tsx';
@@ -98,7 +96,6 @@ function ItemV2View({ data, onDelete }: ItemV2Props) {
   return (
     <div
       className="item-v2"
-      style={designUnitStyle()}
       onClick={open}
       role="link"
       tabIndex={0}
@@ -147,11 +144,11 @@ export const PriceRangeWidget = observer(function PriceRangeWidget() {
     setLast(next);
   };
   return (
-    <div className="price-prompt" data-testid="price-prompt" style={designUnitStyle()}>
+    <div className="price-prompt" data-testid="price-prompt">
       <div className="price-prompt-title">
         一件T恤的你能接受的价格范围是？
       </div>
-      <div className="price-prompt-label" style={{ color: CustomColor.baseThemeColor.css }} data-testid="price-label">
+      <div className="price-prompt-label" data-testid="price-label">
         {rangeLabel(rangeValues[0], rangeValues[1])}
       </div>
       <div className="price-prompt-row">
@@ -160,7 +157,6 @@ export const PriceRangeWidget = observer(function PriceRangeWidget() {
         </div>
         <button
           className="price-prompt-confirm"
-          style={{ background: CustomColor.baseThemeColor.css }}
           onClick={() => logic.priceConfirm(Math.trunc(rangeValues[0]), Math.trunc(rangeValues[1]))}
         >
           确定

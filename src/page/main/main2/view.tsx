@@ -13,15 +13,13 @@ import { LoseInterestSheet } from '../../lose_interest/view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../../platform/refresh_defaults/load_more_footer.tsx';
 import { RefreshHeader } from '../../../platform/refresh_defaults/refresh_header.tsx';
-import { h, px } from '../../../platform/units/index.ts';
+import { px } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
-import { CustomColor } from '../../../utils/colors.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { MyInfoPage } from '../../my_info/view.tsx';
 import { SearchPage } from '../../search/view.tsx';
 import { SkeletonHome } from '../../widgets/skeleton.tsx';
-import { designUnitStyle } from '../../widgets/design_unit.ts';
 import { useContentScroll, VirtualList } from '../../widgets/virtual_list.tsx';
 import { whenIdle } from '../../../utils/when_idle.ts';
 import { HomeLogic } from '../../home/logic.ts';
@@ -76,7 +74,7 @@ function _buildSearchLayout() {
   return (
     <div className="feed-search" onClick={() => void navigator.push(SearchPage)} data-testid="feed-search">
       <img src="images/icon_search.png" alt="" width={16} height={16} />
-      <span style={{ color: CustomColor.color81878F.css }}>{'输入关键字搜索' + ' '.repeat(25)}</span>
+      <span>{'输入关键字搜索' + ' '.repeat(25)}</span>
     </div>
   );
 }
@@ -85,14 +83,13 @@ const _buildTabItem = memo(function TabItem({ tab, selected, onTap }: { tab: Dic
   return (
     <button
       className={selected ? 'feed-tab feed-tab-on' : 'feed-tab'}
-      style={{ background: selected ? CustomColor.baseThemeColor.css : '#fff' }}
       onClick={() => onTap(tab)}
       data-testid="feed-tab"
       role="tab"
       aria-selected={selected}
     >
       <img src={tab.img ?? settings.fallbackImageUrl} alt="" />
-      <span style={{ color: selected ? '#fff' : CustomColor.color272728.css }}>{tab.text ?? ''}</span>
+      <span>{tab.text ?? ''}</span>
     </button>
   );
 });
@@ -154,7 +151,7 @@ const OutfitList = observer(function OutfitList({ logic, scroll }: { logic: Main
     return (
       <div className="feed-empty" data-testid="feed-empty">
         <img src="images/bg_no_data.png" alt="" />
-        <div style={{ color: CustomColor.color999999.css }}>{'没有找到适合你的数据\n我们正在努力添加'}</div>
+        <div>{'没有找到适合你的数据\n我们正在努力添加'}</div>
       </div>
     );
   }
@@ -242,7 +239,7 @@ function Main2View() {
     };
   }, [logic]);
   return (
-    <div className="feed" style={designUnitStyle()} data-testid="feed">
+    <div className="feed" data-testid="feed">
       <_buildUseInfo logic={logic} />
       <IonContent ref={content} className="feed-content">
         <RefreshHeader
@@ -255,7 +252,7 @@ function Main2View() {
           {_buildSearchLayout()}
           <_buildTabLayout logic={logic} />
           <PriceRangeWidget />
-          <div style={{ height: h(10) }} />
+          <div className="feed-top-gap" />
         </div>
         <OutfitList logic={logic} scroll={scroll} />
         <LoadMore logic={logic} />
