@@ -10,6 +10,7 @@ import { OverlayHost } from './platform/overlay/host.tsx';
 import { designHeight, designWidth, publishDesignUnits } from './platform/units/index.ts';
 import { themeStyleSheet } from './utils/app_theme.ts';
 import { hideBrokenPictures } from './utils/broken_pictures.ts';
+import './root_view.css';
 
 /**
  * Makes the UI layer ready: iOS look and behaviour on every device; the back key is the app's own
@@ -48,7 +49,6 @@ export function RootView() {
     <div
       className="design-root"
       data-design-size={`${designWidth}x${designHeight}`}
-      style={{ position: 'fixed', inset: 0 }}
       onClick={unfocusOnTapAway}
       onKeyDown={activateOnKey}
     >

@@ -2,6 +2,7 @@
 // stays in the bundle that pushes it, while its render() returns this stand-in. Until the code is
 // there the route shows only its own background; once loaded, later routes render it directly.
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import './navigator.css';
 
 export interface LazyView<P> {
   (props: P): ReactElement;
@@ -25,7 +26,7 @@ export function lazyView<P extends object>(load: () => Promise<{ default: Compon
       },
     ));
   const Deferred = lazy(preload);
-  const fallback = background ? <div style={{ position: 'absolute', inset: 0, background }} /> : null;
+  const fallback = background ? <div className="nav-lazy-fallback" style={{ background }} /> : null;
   function View(props: P) {
     // Chosen once per mount, so a later render never swaps the tree beneath the page.
     const [Ready] = useState(() => loaded);
