@@ -5,7 +5,6 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { CustomColor } from '../../utils/colors.ts';
 import { releasePicture } from '../../utils/compress_image.ts';
 import { FaceCameraPage } from '../face_camera/view.tsx';
 import { CircleBackButton, TitleBar } from '../widgets/title_bar.tsx';
@@ -49,7 +48,6 @@ const AnalyseButton = observer(function AnalyseButton({ logic }: { logic: CdtzLo
     <button
       type="button"
       className={busy ? 'cdtz-button busy' : 'cdtz-button'}
-      style={{ background: (busy ? CustomColor.color81878F : CustomColor.baseThemeColor).css }}
       onClick={() => void logic.reanalyse()}
       data-testid="cdtz-analyse"
     >

@@ -7,7 +7,6 @@ import { CameraFlashMode, CameraLens, CameraOrientation, ImageResolution } from 
 import { FaceCaptureView } from '../../face_capture/face_capture_view.tsx';
 import { navigator } from '../../platform/navigator/index.ts';
 import { loading } from '../../platform/overlay/index.ts';
-import { sp, w } from '../../platform/units/index.ts';
 import { FaceCameraState } from './face_camera_state.ts';
 import type { FaceCameraLogic } from './logic.ts';
 import { openManualRoad } from './manual_road.ts';
@@ -46,19 +45,18 @@ async function manualRoad(state: FaceCameraState): Promise<void> {
 
 const Buttons = observer(function Buttons({ logic, state }: { logic: FaceCameraLogic; state: FaceCameraState }) {
   return (
-    <div className="face-camera-buttons" style={{ bottom: w(29), height: w(40), gap: w(10) }}>
-      <button type="button" className="face-camera-pill" style={{ fontSize: sp(13), padding: `0 ${w(16)}`, borderRadius: w(8) }} onClick={() => void manualRoad(state)}>
+    <div className="face-camera-buttons">
+      <button type="button" className="face-camera-pill" onClick={() => void manualRoad(state)}>
         手动分析
       </button>
       {logic.cameraDenied && (
         <button
           type="button"
-          className="face-camera-pill"
+          className="face-camera-pill face-camera-pill-icon"
           data-testid="face-camera-permission"
-          style={{ fontSize: sp(13), padding: `0 ${w(16)}`, borderRadius: w(8), gap: w(6) }}
           onClick={() => openPermissionDialog(logic)}
         >
-          <img src="images/iocn_hz.svg" alt="" style={{ width: w(16), height: w(16) }} />
+          <img src="images/iocn_hz.svg" alt="" />
           开启相机权限
         </button>
       )}
@@ -68,13 +66,11 @@ const Buttons = observer(function Buttons({ logic, state }: { logic: FaceCameraL
 
 function Tips() {
   return (
-    <div className="face-camera-tips" style={{ paddingTop: w(14) }}>
+    <div className="face-camera-tips">
       {TIPS.map((tip) => (
-        <div key={tip.picture} className="face-camera-tip" style={{ width: w(102) }}>
-          <img src={tip.picture} alt="" style={{ width: w(102), height: w(58) }} />
-          <div className="face-camera-tip-caption" style={{ fontSize: sp(11), marginTop: w(6) }}>
-            {tip.caption}
-          </div>
+        <div key={tip.picture} className="face-camera-tip">
+          <img src={tip.picture} alt="" />
+          <div className="face-camera-tip-caption">{tip.caption}</div>
         </div>
       ))}
     </div>
@@ -91,7 +87,7 @@ export default function FaceCameraScreen({ logic }: { logic: FaceCameraLogic }) 
 
   return (
     <div className="face-camera" data-testid="face-camera">
-      <div className="face-camera-area" style={{ height: w(639) }}>
+      <div className="face-camera-area">
         <FaceCaptureView
           resolution={ImageResolution.high}
           lens={CameraLens.front}
@@ -104,19 +100,16 @@ export default function FaceCameraScreen({ logic }: { logic: FaceCameraLogic }) 
           listener={state.listener}
         />
         <img className="face-camera-overlay" src="images/bg_camera_face.svg" alt="" />
-        <div className="face-camera-instruction" style={{ top: w(73), fontSize: sp(18) }}>
-          请摘下眼镜，露出额头，平视摄像头
-        </div>
+        <div className="face-camera-instruction">请摘下眼镜，露出额头，平视摄像头</div>
         <Buttons logic={logic} state={state} />
         <button
           type="button"
           className="face-camera-back"
           aria-label="返回"
           data-testid="face-camera-back"
-          style={{ top: `calc(var(--ion-safe-area-top, 0px) + ${w(5)})`, left: w(19), width: w(33), height: w(33) }}
           onClick={() => navigator.pop()}
         >
-          <img src="images/icon_fh.svg" alt="" style={{ width: w(16), height: w(16) }} />
+          <img src="images/icon_fh.svg" alt="" />
         </button>
       </div>
       <Tips />

@@ -5,7 +5,6 @@ import { navigator } from '../../platform/navigator/index.ts';
 import { putReasonsMap } from '../../utils/safe_sp.ts';
 import { CdtzPage } from '../cdtz/view.tsx';
 import { PriceRangePage } from '../range_slider/view.tsx';
-import { designUnitStyle } from '../widgets/design_unit.ts';
 import type { MyInfoLogic } from './logic.ts';
 import { INFO_TYPE, UpdateLogic } from './update/logic.ts';
 import { UpdatePage } from './update/view.tsx';
@@ -67,7 +66,7 @@ const MyInfoView = observer(function MyInfoView({ logic }: { logic: MyInfoLogic 
     if (logic.userInfo.data) action();
   };
   return (
-    <div className="my-info" style={designUnitStyle()} data-testid="my-info">
+    <div className="my-info" data-testid="my-info">
       <div className="my-info-header">
         <button className="my-info-back" onClick={() => navigator.pop()} aria-label="返回" data-testid="my-info-back">
           <img src="images/icon_fh.svg" alt="" />

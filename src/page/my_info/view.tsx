@@ -2,9 +2,10 @@
 import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { lazyView } from '../../platform/navigator/lazy_view.tsx';
+import { CustomColor } from '../../utils/colors.ts';
 import { MyInfoLogic } from './logic.ts';
 
-const MyInfoView = lazyView(() => import('./screen.tsx'), '#f2f4f6');
+const MyInfoView = lazyView(() => import('./screen.tsx'), CustomColor.colorF2F4F6.css);
 
 export class MyInfoPage extends AppPage<void, void> {
   static readonly pageName = 'MyInfoPage';

@@ -4,7 +4,6 @@ import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { WDetailData, WDetailDataWardrobeList } from '../../bean/w_detail_entity.ts';
-import { h, r, sp, w } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
 import { isAddTile, type WardrobeLogic } from './logic.ts';
 
@@ -26,8 +25,8 @@ const Tile = memo(function Tile({ category, entry, isSelectMode, onTap }: TilePr
   const tap = () => onTap(category, entry);
   if (isAddTile(entry)) {
     return (
-      <button type="button" className="wardrobe-tile wardrobe-add" style={{ borderRadius: r(6) }} onClick={tap} aria-label="拍照添加" data-testid="wardrobe-add">
-        <img src="images/icon_camera.svg" alt="" style={{ width: w(24), height: w(24) }} />
+      <button type="button" className="wardrobe-tile wardrobe-add" onClick={tap} aria-label="拍照添加" data-testid="wardrobe-add">
+        <img src="images/icon_camera.svg" alt="" />
       </button>
     );
   }
@@ -36,7 +35,6 @@ const Tile = memo(function Tile({ category, entry, isSelectMode, onTap }: TilePr
     <button
       type="button"
       className="wardrobe-tile"
-      style={{ borderRadius: r(6) }}
       onClick={tap}
       aria-pressed={isSelectMode ? entry.isSelect : undefined}
       aria-label={`${category.name ?? ''}衣物${label ? `，${label}` : ''}`}
@@ -46,7 +44,7 @@ const Tile = memo(function Tile({ category, entry, isSelectMode, onTap }: TilePr
       <img className="wardrobe-tile-img" src={entry.imgUrl ?? ''} alt="" loading="lazy" decoding="async" />
       {veil !== 'none' && (
         <div className={`wardrobe-veil wardrobe-veil-${veil}`} data-testid="wardrobe-veil">
-          <span className={`wardrobe-veil-label wardrobe-veil-label-${labelColor}`} style={{ fontSize: sp(10) }}>
+          <span className={`wardrobe-veil-label wardrobe-veil-label-${labelColor}`}>
             {label}
           </span>
         </div>
@@ -56,7 +54,6 @@ const Tile = memo(function Tile({ category, entry, isSelectMode, onTap }: TilePr
           className="wardrobe-mark"
           src={entry.isSelect ? 'images/icon_xz2.svg' : 'images/icon_wxz2.svg'}
           alt=""
-          style={{ width: w(20), height: w(20), top: w(5), right: w(5) }}
           data-testid={entry.isSelect ? 'wardrobe-mark-on' : 'wardrobe-mark-off'}
         />
       )}
@@ -67,12 +64,12 @@ const Tile = memo(function Tile({ category, entry, isSelectMode, onTap }: TilePr
 const Section = observer(function Section({ logic, category, list }: { logic: WardrobeLogic; category: WDetailData; list: readonly WDetailDataWardrobeList[] }) {
   return (
     <section className="wardrobe-section" data-testid="wardrobe-section" data-category={category.id}>
-      <div style={{ height: h(20) }} />
+      <div className="wardrobe-section-gap" />
       <div className="wardrobe-section-head">
-        <img src={category.img || settings.fallbackImageUrl} alt="" style={{ width: w(15), height: w(15) }} />
-        <span style={{ marginLeft: w(5), fontSize: sp(13) }}>{category.name ?? ''}</span>
+        <img src={category.img || settings.fallbackImageUrl} alt="" />
+        <span>{category.name ?? ''}</span>
       </div>
-      <div className="wardrobe-grid" style={{ marginTop: h(10), gap: w(2) }}>
+      <div className="wardrobe-grid">
         {list.map((entry, i) => (
           <Tile key={entry.id || `add${i}`} category={category} entry={entry} isSelectMode={logic.isSelectMode} onTap={logic.onTileTap} />
         ))}
@@ -97,7 +94,7 @@ export const GarmentList = observer(function GarmentList({ logic }: { logic: War
       {[...logic.wardrobeMap].map(([category, list], i) => (
         <Section key={category.id ?? `c${i}`} logic={logic} category={category} list={list} />
       ))}
-      <div style={{ height: h(100) }} />
+      <div className="wardrobe-garments-end" />
     </IonContent>
   );
 });

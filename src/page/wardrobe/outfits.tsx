@@ -6,7 +6,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { DapeiData } from '../../bean/dapei_entity.ts';
 import type { DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
 import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
-import { h, px, r, sp, w } from '../../platform/units/index.ts';
+import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
 import { SkeletonWindowItem } from '../widgets/skeleton.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
@@ -17,21 +17,20 @@ const Chip = memo(function Chip({ occasion, selected, onTap }: { occasion: DictO
     <button
       type="button"
       className={selected ? 'wardrobe-chip wardrobe-chip-on' : 'wardrobe-chip'}
-      style={{ height: h(30), padding: `0 ${w(10)}`, gap: w(3), borderRadius: r(15) }}
       aria-pressed={selected}
       onClick={() => onTap(occasion)}
       data-testid="wardrobe-chip"
     >
       {/* Icons are tinted in the label's colour; the fallback picture is shown as it is. */}
-      <img className={occasion.img ? 'wardrobe-chip-icon' : undefined} src={occasion.img || settings.fallbackImageUrl} alt="" style={{ width: w(15), height: w(15) }} />
-      <span style={{ fontSize: sp(12) }}>{occasion.text ?? ''}</span>
+      <img className={occasion.img ? 'wardrobe-chip-icon' : undefined} src={occasion.img || settings.fallbackImageUrl} alt="" />
+      <span>{occasion.text ?? ''}</span>
     </button>
   );
 });
 
 const Chips = observer(function Chips({ logic }: { logic: WardrobeLogic }) {
   return (
-    <div className="wardrobe-chips" style={{ height: h(30), gap: w(12) }} data-testid="wardrobe-chips">
+    <div className="wardrobe-chips" data-testid="wardrobe-chips">
       {logic.occasionList.map((o, i) => (
         <Chip key={o.code ?? i} occasion={o} selected={o.isSelected} onTap={logic.select} />
       ))}
@@ -42,13 +41,13 @@ const Chips = observer(function Chips({ logic }: { logic: WardrobeLogic }) {
 /** The match badge: the score (100 when the outfit has none) and the brand word. */
 export function MatchBadge({ score }: { score: number | undefined }) {
   return (
-    <div className="wardrobe-badge" style={{ borderRadius: r(8), padding: w(2), paddingRight: w(6) }} data-testid="wardrobe-badge">
-      <span className="wardrobe-badge-score" style={{ borderRadius: r(6), padding: `0 ${w(5)}` }}>
-        <span style={{ fontSize: sp(18) }}>{Math.round(score ?? 100)}</span>
-        <span style={{ fontSize: sp(8) }}>%</span>
+    <div className="wardrobe-badge" data-testid="wardrobe-badge">
+      <span className="wardrobe-badge-score">
+        <span className="wardrobe-badge-number">{Math.round(score ?? 100)}</span>
+        <span className="wardrobe-badge-percent">%</span>
       </span>
-      <span style={{ width: w(4) }} />
-      <span className="wardrobe-badge-word" style={{ fontSize: sp(9) }}>
+      <span className="wardrobe-badge-gap" />
+      <span className="wardrobe-badge-word">
         托维
       </span>
     </div>
@@ -63,20 +62,19 @@ const OutfitCard = memo(function OutfitCard({ outfit }: { outfit: DapeiData }) {
     // Focusable although it has no action, so the list can be read and scrolled by keyboard.
     <div
       className="wardrobe-card"
-      style={{ padding: w(12), borderRadius: r(12) }}
       tabIndex={0}
       role="group"
       aria-label={`搭配，匹配度${Math.round(outfit.matchScore ?? 100)}%`}
       data-testid="wardrobe-outfit"
     >
-      <div className="wardrobe-card-pics" style={{ gap: w(1) }}>
+      <div className="wardrobe-card-pics">
         {picture(0, 'wardrobe-card-main')}
-        <div className="wardrobe-card-side" style={{ gap: w(2) }}>
+        <div className="wardrobe-card-side">
           {picture(1, 'wardrobe-card-top')}
           {picture(2, 'wardrobe-card-bottom')}
         </div>
       </div>
-      <div style={{ height: w(10) }} />
+      <div className="wardrobe-card-gap" />
       <div className="wardrobe-card-foot">
         <MatchBadge score={outfit.matchScore} />
       </div>
@@ -87,16 +85,14 @@ const OutfitCard = memo(function OutfitCard({ outfit }: { outfit: DapeiData }) {
 const EmptyView = observer(function EmptyView({ logic }: { logic: WardrobeLogic }) {
   return (
     <div className="wardrobe-empty" data-testid="wardrobe-empty">
-      <img src="images/bg_no_data.svg" alt="" style={{ width: w(100), height: w(120) }} />
-      <div style={{ height: h(10) }} />
-      <div className="wardrobe-empty-text" style={{ fontSize: sp(14) }}>
-        衣橱的衣服太少了
-      </div>
-      <div style={{ height: h(15) }} />
-      <button type="button" className="wardrobe-empty-button" style={{ fontSize: sp(15), height: h(40), padding: `0 ${w(28)}`, borderRadius: r(20) }} onClick={logic.backToGarments} data-testid="wardrobe-empty-button">
+      <img className="wardrobe-empty-picture" src="images/bg_no_data.svg" alt="" />
+      <div className="wardrobe-empty-gap-10" />
+      <div className="wardrobe-empty-text">衣橱的衣服太少了</div>
+      <div className="wardrobe-empty-gap-15" />
+      <button type="button" className="wardrobe-empty-button" onClick={logic.backToGarments} data-testid="wardrobe-empty-button">
         去整理衣橱
       </button>
-      <div style={{ height: h(50) }} />
+      <div className="wardrobe-empty-gap-50" />
     </div>
   );
 });
@@ -148,9 +144,9 @@ export const OutfitSegment = observer(function OutfitSegment({ logic }: { logic:
   const scroll = useContentScroll(content);
   return (
     <>
-      <div style={{ height: h(26), flex: 'none' }} />
+      <div className="wardrobe-outfits-top" />
       <Chips logic={logic} />
-      <div style={{ height: h(13), flex: 'none' }} />
+      <div className="wardrobe-outfits-under-chips" />
       <IonContent ref={content} className="wardrobe-content" data-testid="wardrobe-outfit-list">
         <IonRefresher
           slot="fixed"
@@ -167,9 +163,9 @@ export const OutfitSegment = observer(function OutfitSegment({ logic }: { logic:
           <GridArea logic={logic} scroll={scroll} />
         </div>
         <LoadMore logic={logic} />
-        <div style={{ height: h(70) }} />
+        <div className="wardrobe-outfits-end" />
       </IonContent>
-      <div style={{ height: h(10), flex: 'none' }} />
+      <div className="wardrobe-outfits-bottom" />
     </>
   );
 });

@@ -11,7 +11,6 @@ import { LikeStylePage } from '../../infoPage/like_style/view.tsx';
 import { EDITOR_PAGE_NAME } from '../../infoPage/profile_save.ts';
 import { TixingStylePage } from '../../infoPage/tixing_style/view.tsx';
 import { thr } from '../../login1/logic.ts';
-import { designUnitStyle } from '../../widgets/design_unit.ts';
 import { INFO_TYPE, UpdateLogic } from './logic.ts';
 import './view.css';
 
@@ -60,7 +59,7 @@ const UpdateView = observer(function UpdateView({ page }: { page: UpdatePage }) 
   const logic = page.logic;
   logic.syncKind(page.args);
   return (
-    <div className="update-page" style={designUnitStyle()} data-testid="update-page" data-kind={INFO_TYPE[logic.info_type]}>
+    <div className="update-page" data-testid="update-page" data-kind={INFO_TYPE[logic.info_type]}>
       <div className="update-header">
         <button className="update-back" onClick={() => navigator.pop()} aria-label="返回" data-testid="update-back">
           <img src="images/icon_fh.svg" alt="" />

@@ -7,7 +7,6 @@ import { main, type CameraDescription } from '../../../main_globals.ts';
 import { camera, type CameraSession, type PictureFile } from '../../../platform/camera/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { toast } from '../../../platform/overlay/index.ts';
-import { h, w } from '../../../platform/units/index.ts';
 import { pickGalleryImage, requestGalleryPermission } from '../../../utils/pick_gallery_image.ts';
 import './camera.css';
 
@@ -163,12 +162,12 @@ function CameraView() {
         </IonToolbar>
       </IonHeader>
       <div className="camera-stage">{session && <Preview session={session} />}</div>
-      <div className="camera-controls" style={{ height: h(150) }}>
-        <button type="button" className="camera-gallery" style={{ left: `calc((100% - ${w(30)}) * 0.05)` }} aria-label="相册" onClick={() => void state.openImage()} data-testid="camera-gallery">
-          <IonIcon icon={imagesOutline} aria-hidden="true" style={{ width: w(30), height: w(30) }} />
+      <div className="camera-controls">
+        <button type="button" className="camera-gallery" aria-label="相册" onClick={() => void state.openImage()} data-testid="camera-gallery">
+          <IonIcon icon={imagesOutline} aria-hidden="true" />
         </button>
-        <button type="button" className="camera-shutter" style={{ width: w(64), height: w(64) }} aria-label="拍照" onClick={() => void state.shutter()} data-testid="camera-shutter">
-          <IonIcon icon={cameraOutline} aria-hidden="true" style={{ width: w(40), height: w(40) }} />
+        <button type="button" className="camera-shutter" aria-label="拍照" onClick={() => void state.shutter()} data-testid="camera-shutter">
+          <IonIcon icon={cameraOutline} aria-hidden="true" />
         </button>
       </div>
     </div>
