@@ -1,7 +1,7 @@
 // Who is logged in: the stored login, the current user and the occasion list.
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { CheckUpdateEntity } from '../bean/check_update_entity.ts';
-import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity.ts';
+import { DictOccasionTypeEntity, type DictOccasionTypeData } from '../bean/dict_occasion_type_entity.ts';
 import { InfoEntity } from '../bean/info_entity.ts';
 import type { LoginEntity } from '../bean/login_entity.ts';
 import { parseJsonObject, toJsonText } from '../generated/json/base/json_text.ts';
@@ -171,6 +171,17 @@ export class UserSecretUtils {
   private takeOccasionTypes(entity: DictOccasionTypeEntity): void {
     prefs.setString(KEY_OCCASIONS, toJsonText(entity.toJson()));
     this.dictOccasionType = entity;
+  }
+
+  /**
+   * The occasion tabs of a screen: a copy of the stored list (through JSON, so the screen's
+   * selection touches neither the store nor another screen), the first one selected.
+   */
+  occasionTabs(): DictOccasionTypeData[] {
+    const stored = this.dictOccasionType;
+    const tabs = stored.data ? (DictOccasionTypeEntity.fromJson(stored.toJson()).data ?? []) : [];
+    if (tabs.length > 0) tabs[0].isSelected = true;
+    return tabs;
   }
 
   /** After a login: asks for the home screen, or the questionnaire while the profile is not complete. */

@@ -1,13 +1,13 @@
 // The replace-one-goods screen's controller: the outfit's goods with the one to replace, and the
 // alternative outfits for it, page by page from "dlGoods/replaceIt". A class of its own, apart
 // from the similar-outfits screen's controller of the same name.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type * as detail_v2_entity from '../../bean/detail_v2_entity.ts';
 import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
-import { HttpCallBack } from '../../net/http_call_back.ts';
+import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { toast } from '../../platform/overlay/index.ts';
-import type { RefreshController } from '../resemble_combination/logic.ts';
+import { NumberedPages, type PageIndicators } from '../../utils/numbered_pages.ts';
 
 export interface AnotherOneArgs {
   /** The outfit's combination id. */
@@ -26,21 +26,24 @@ const PAGE_SIZE = 10;
 export class ResembleCombinationLogic {
   readonly data: detail_v2_entity.Data | undefined;
   selectIndex = 0;
-  dataList: PageV2Data[] = [];
-  page = 1;
-  isLoading = false;
-  refreshController: RefreshController = { finishRefresh: () => {}, finishLoad: () => {} };
-  /** Number of the latest request; an answer to an earlier one (another goods or page) is dropped. */
-  private requestSeq = 0;
-  private closed = false;
+  /** The alternatives; an answer for another goods or page than the latest is dropped. */
+  readonly pages = new NumberedPages<PageV2Entity, PageV2Data>({
+    request: (page, callBack) => this.request(page, callBack),
+    list: (entity) => entity.data,
+    pageSize: PAGE_SIZE,
+  });
 
   constructor(private readonly args: AnotherOneArgs) {
     this.data = args.data;
-    makeAutoObservable<ResembleCombinationLogic, 'args' | 'requestSeq' | 'closed'>(
-      this,
-      { data: false, dataList: observableRef, page: false, refreshController: false, args: false, requestSeq: false, closed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<ResembleCombinationLogic, 'args'>(this, { data: false, pages: false, args: false }, { autoBind: true });
+  }
+
+  get dataList(): readonly PageV2Data[] {
+    return this.pages.items;
+  }
+
+  get isLoading(): boolean {
+    return this.pages.isLoading;
   }
 
   /** The title names the goods the screen was opened for, whatever is selected later. */
@@ -52,8 +55,8 @@ export class ResembleCombinationLogic {
     return this.data?.goodsDataList ?? [];
   }
 
-  setRefreshController(controller: RefreshController): void {
-    this.refreshController = controller;
+  setRefreshController(controller: PageIndicators): void {
+    this.pages.indicators = controller;
   }
 
   onReady(): void {
@@ -62,18 +65,15 @@ export class ResembleCombinationLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.pages.close();
   }
 
   refreshData(): void {
-    this.isLoading = true;
-    this.page = 1;
-    this._getPage();
+    this.pages.refresh();
   }
 
   loadMore(): void {
-    this.page += 1;
-    this._getPage();
+    this.pages.loadMore();
   }
 
   /** A tap on a goods tile: the main goods cannot be replaced, the selected one is already shown. */
@@ -91,42 +91,14 @@ export class ResembleCombinationLogic {
     this.refreshData();
   }
 
-  _getPage(): void {
-    const seq = ++this.requestSeq;
-    const page = this.page;
+  // An answer with code 0 is a failure too: it must not leave the placeholder up.
+  private request(page: number, callBack: HttpCallBack<PageV2Entity>): void {
     const params = {
       page,
       limit: PAGE_SIZE,
       combinationId: this.args.id ?? '',
       goodsId: this.goods[this.selectIndex]?.goodsId ?? '',
     };
-    const current = () => seq === this.requestSeq && !this.closed;
-    const callBack = new HttpCallBack<PageV2Entity>();
-    callBack.onSuccess = (entity) => {
-      if (current()) this.answered(page, entity);
-    };
-    // Also an answer with code 0: it must not leave the placeholder up.
-    callBack.onError = () => {
-      if (current()) this.failed();
-    };
     void NetDataUtils.replaceIt(params, callBack);
-  }
-
-  answered(page: number, entity: PageV2Entity): void {
-    if (page === 1) {
-      this.isLoading = false;
-      this.dataList = [];
-    }
-    // A page without a list is a failure; page 1 has been emptied by then.
-    if (!entity.data) throw new Error('the page carries no list');
-    if (page === 1) this.refreshController.finishRefresh(true);
-    else this.refreshController.finishLoad(true);
-    this.dataList = [...this.dataList, ...entity.data];
-  }
-
-  failed(): void {
-    this.isLoading = false;
-    this.refreshController.finishRefresh(false);
-    this.refreshController.finishLoad(false);
   }
 }

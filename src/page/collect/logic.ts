@@ -2,16 +2,16 @@
 // "favorite/page", the edit mode's selection and the deletion of the selected favourites.
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { CommonEntity } from '../../bean/common_entity.ts';
-import { DictOccasionTypeEntity, type DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
+import type { DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
 import type { Data as SavedOutfit, FavoriteEntity } from '../../bean/favorite_enity.ts';
 import { CreateCommonDialog } from '../../customWidget/dialog.tsx';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar } from '../../platform/overlay/index.ts';
+import { NumberedPages, type PageIndicators } from '../../utils/numbered_pages.ts';
 import { copyRecord } from '../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import type { RefreshController } from '../resemble_combination/logic.ts';
 
 const PAGE_SIZE = 40;
 
@@ -22,24 +22,35 @@ function withSelect(outfit: SavedOutfit, isSelect: boolean): SavedOutfit {
 export class CollectLogic {
   isEdit = false;
   occasionList: DictOccasionTypeData[] = [];
-  page = 1;
   readonly limit = PAGE_SIZE;
-  isLoading = false;
-  dataList: SavedOutfit[] = [];
-  /** The last page came short: load-more stays ended until the next reload from page 1. */
-  noMore = false;
-  refreshController: RefreshController = { finishRefresh: () => {}, finishLoad: () => {} };
-  /** Number of the latest request; an answer to an earlier one (another occasion or page) is dropped. */
-  private requestSeq = 0;
+  /** The saved outfits; an answer for another occasion or page than the latest is dropped. */
+  readonly pages = new NumberedPages<FavoriteEntity, SavedOutfit>({
+    request: (page, callBack) => this.request(page, callBack),
+    list: (entity) => entity.data,
+    pageSize: PAGE_SIZE,
+  });
   private closed = false;
 
   /** `openDetail` opens an outfit's detail and settles when it closes (the screen gives it). */
   constructor(private readonly openDetail: (combinationId: string) => Promise<unknown> = async () => {}) {
-    makeAutoObservable<CollectLogic, 'requestSeq' | 'closed' | 'openDetail'>(
+    makeAutoObservable<CollectLogic, 'closed' | 'openDetail'>(
       this,
-      { occasionList: observableRef, dataList: observableRef, page: false, limit: false, refreshController: false, requestSeq: false, closed: false, openDetail: false },
+      { occasionList: observableRef, limit: false, pages: false, closed: false, openDetail: false },
       { autoBind: true },
     );
+  }
+
+  get dataList(): readonly SavedOutfit[] {
+    return this.pages.items;
+  }
+
+  get isLoading(): boolean {
+    return this.pages.isLoading;
+  }
+
+  /** The last page came short: load-more stays ended until the next reload from page 1. */
+  get noMore(): boolean {
+    return this.pages.noMore;
   }
 
   get selectedCount(): number {
@@ -47,68 +58,31 @@ export class CollectLogic {
   }
 
   onInit(): void {
-    const stored = UserSecretUtils.instance.dictOccasionType;
-    // A copy through JSON: this screen's selection never touches the stored list.
-    const copy = stored.data ? (DictOccasionTypeEntity.fromJson(stored.toJson()).data ?? []) : [];
-    if (copy.length > 0) copy[0].isSelected = true;
-    this.occasionList = copy;
+    this.occasionList = UserSecretUtils.instance.occasionTabs();
     this.refreshData();
   }
 
   onClose(): void {
     this.closed = true;
+    this.pages.close();
   }
 
-  setRefreshController(controller: RefreshController): void {
-    this.refreshController = controller;
+  setRefreshController(controller: PageIndicators): void {
+    this.pages.indicators = controller;
   }
 
   refreshData(): void {
-    this.isLoading = true;
     this.isEdit = false;
-    this.page = 1;
-    this.noMore = false;
-    this.getShowcaseList();
+    this.pages.refresh();
   }
 
   loadMore(): void {
-    this.page += 1;
-    this.getShowcaseList();
+    this.pages.loadMore();
   }
 
-  getShowcaseList(): void {
-    const seq = ++this.requestSeq;
-    const page = this.page;
+  private request(page: number, callBack: HttpCallBack<FavoriteEntity>): void {
     const params = { page, label: this.occasionList.find((o) => o.isSelected)?.code ?? '', limit: PAGE_SIZE };
-    const current = () => seq === this.requestSeq && !this.closed;
-    const callBack = new HttpCallBack<FavoriteEntity>();
-    callBack.onSuccess = (entity) => {
-      if (current()) this.answered(page, entity);
-    };
-    callBack.onError = () => {
-      if (current()) this.failed();
-    };
     void NetDataUtils.showcaseList(params, callBack);
-  }
-
-  answered(page: number, entity: FavoriteEntity): void {
-    this.isLoading = false;
-    if (page === 1) {
-      this.dataList = [];
-      this.refreshController.finishRefresh(true);
-    } else {
-      this.refreshController.finishLoad(true);
-    }
-    // A page without a list is a failure; page 1 has been emptied by then.
-    if (!entity.data) throw new Error('the page carries no list');
-    if (entity.data.length < PAGE_SIZE) this.noMore = true;
-    this.dataList = [...this.dataList, ...entity.data];
-  }
-
-  failed(): void {
-    this.isLoading = false;
-    this.refreshController.finishRefresh(false);
-    this.refreshController.finishLoad(false);
   }
 
   /** The occasion tabs; the selected one reloads as well. */
@@ -132,12 +106,12 @@ export class CollectLogic {
   }
 
   selectItem(index: number): void {
-    this.dataList = this.dataList.map((d, i) => (i === index ? withSelect(d, !d.isSelect) : d));
+    this.pages.setItems(this.dataList.map((d, i) => (i === index ? withSelect(d, !d.isSelect) : d)));
   }
 
   selectAllItem(): void {
     const all = this.dataList.some((d) => !d.isSelect);
-    this.dataList = this.dataList.map((d) => withSelect(d, all));
+    this.pages.setItems(this.dataList.map((d) => withSelect(d, all)));
   }
 
   toDelete(): void {

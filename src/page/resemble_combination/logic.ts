@@ -1,9 +1,10 @@
 // Similar outfits: outfits sharing a garment sub-category, page by page.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
-import { HttpCallBack } from '../../net/http_call_back.ts';
+import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import type { OutfitPageParams } from '../../net/net_params.ts';
+import { NumberedPages, type PageIndicators } from '../../utils/numbered_pages.ts';
 
 export interface ResembleArgs {
   id: string;
@@ -11,25 +12,30 @@ export interface ResembleArgs {
   goodsId?: string;
 }
 
-/** The pull-to-refresh list's indicators; the view binds them, the controller finishes them. */
-export interface RefreshController {
-  finishRefresh(success: boolean): void;
-  finishLoad(success: boolean): void;
-}
+const PAGE_SIZE = 10;
 
 export class ResembleCombinationLogic {
-  page = 1;
-  outfits: PageV2Data[] = [];
-  isLoading = false;
-  refreshController: RefreshController = { finishRefresh: () => {}, finishLoad: () => {} };
-  private closed = false;
+  /** The outfits; an answer to an earlier request than the latest is dropped. */
+  readonly pages = new NumberedPages<PageV2Entity, PageV2Data>({
+    request: (page, callBack) => this.request(page, callBack),
+    list: (entity) => entity.data,
+    pageSize: PAGE_SIZE,
+  });
 
   constructor(readonly args: ResembleArgs) {
-    makeAutoObservable<ResembleCombinationLogic, 'closed'>(this, { outfits: observableRef, args: false, refreshController: false, closed: false }, { autoBind: true });
+    makeAutoObservable(this, { args: false, pages: false }, { autoBind: true });
   }
 
-  setRefreshController(controller: RefreshController): void {
-    this.refreshController = controller;
+  get outfits(): readonly PageV2Data[] {
+    return this.pages.items;
+  }
+
+  get isLoading(): boolean {
+    return this.pages.isLoading;
+  }
+
+  setRefreshController(controller: PageIndicators): void {
+    this.pages.indicators = controller;
   }
 
   onReady(): void {
@@ -37,51 +43,24 @@ export class ResembleCombinationLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.pages.close();
   }
 
   refreshData(): void {
-    this.isLoading = true;
-    this.page = 1;
-    this._getPage();
+    this.pages.refresh();
   }
 
   loadMore(): void {
-    this.page += 1;
-    this._getPage();
+    this.pages.loadMore();
   }
 
   delete(index: number): void {
-    this.outfits = this.outfits.filter((_, i) => i !== index);
+    this.pages.setItems(this.outfits.filter((_, i) => i !== index));
   }
 
-  _getPage(): void {
-    if (this.page === 1) this.isLoading = true;
-    const params: OutfitPageParams = { page: this.page, limit: 10, subCateId: this.args.id };
+  private request(page: number, callBack: HttpCallBack<PageV2Entity>): void {
+    const params: OutfitPageParams = { page, limit: PAGE_SIZE, subCateId: this.args.id };
     if (this.args.type === '2') params.goodsId = this.args.goodsId;
-    const cb = new HttpCallBack<PageV2Entity>();
-    cb.onSuccess = (entity) => this.onPage(entity);
-    cb.onError = () => this.onFailure();
-    void NetDataUtils.dlGoodsPage2(params, cb);
-  }
-
-  private onPage(entity: PageV2Entity): void {
-    if (this.closed) return;
-    if (this.page === 1) {
-      this.isLoading = false;
-      this.outfits = [];
-    }
-    // A page without a list is a failure; page 1 has been emptied by then.
-    if (!entity.data) throw new Error('the page carries no list');
-    if (this.page === 1) this.refreshController.finishRefresh(true);
-    else this.refreshController.finishLoad(true);
-    this.outfits = [...this.outfits, ...entity.data];
-  }
-
-  private onFailure(): void {
-    if (this.closed) return;
-    this.isLoading = false;
-    this.refreshController.finishRefresh(false);
-    this.refreshController.finishLoad(false);
+    void NetDataUtils.dlGoodsPage2(params, callBack);
   }
 }

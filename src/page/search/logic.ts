@@ -2,13 +2,13 @@
 // "dlGoods/pageV2". Only the newest request counts: a new search or tab drops the answers of the
 // earlier ones (this screen's own requests; nobody else's are touched).
 import { makeAutoObservable, observableRef } from 'mobx';
-import { DictOccasionTypeEntity, type DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
+import type { DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
 import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
-import { HttpCallBack } from '../../net/http_call_back.ts';
+import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { NumberedPages, type PageIndicators } from '../../utils/numbered_pages.ts';
 import { copyRecord } from '../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import type { RefreshController } from '../resemble_combination/logic.ts';
 
 /** The search field as the controller drives it. */
 export interface SearchField {
@@ -23,34 +23,33 @@ export class SearchLogic {
   searchValue = '';
   /** The field's text as typed. */
   text = '';
-  dataList: PageV2Data[] = [];
-  page = 1;
-  isLoading = false;
   occasionList: DictOccasionTypeData[] = [];
-  refreshController: RefreshController = { finishRefresh: () => {}, finishLoad: () => {} };
   focusNode: SearchField = { setText: () => {}, focus: () => {}, unfocus: () => {} };
-  private requestSeq = 0;
-  private closed = false;
+  readonly pages = new NumberedPages<PageV2Entity, PageV2Data>({
+    request: (page, callBack) => this.request(page, callBack),
+    list: (entity) => entity.data,
+    pageSize: PAGE_SIZE,
+  });
 
   constructor() {
-    makeAutoObservable<SearchLogic, 'requestSeq' | 'closed'>(
-      this,
-      { dataList: observableRef, occasionList: observableRef, page: false, refreshController: false, focusNode: false, requestSeq: false, closed: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { occasionList: observableRef, focusNode: false, pages: false }, { autoBind: true });
+  }
+
+  get dataList(): readonly PageV2Data[] {
+    return this.pages.items;
+  }
+
+  get isLoading(): boolean {
+    return this.pages.isLoading;
   }
 
   onInit(): void {
-    const stored = UserSecretUtils.instance.dictOccasionType;
-    // A copy through JSON: this screen's selection never touches the stored list.
-    const copy = stored.data ? (DictOccasionTypeEntity.fromJson(stored.toJson()).data ?? []) : [];
-    if (copy.length > 0) copy[0].isSelected = true;
-    this.occasionList = copy;
+    this.occasionList = UserSecretUtils.instance.occasionTabs();
   }
 
-  bind(field: SearchField, refresh: RefreshController): void {
+  bind(field: SearchField, refresh: PageIndicators): void {
     this.focusNode = field;
-    this.refreshController = refresh;
+    this.pages.indicators = refresh;
   }
 
   onReady(): void {
@@ -60,7 +59,7 @@ export class SearchLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.pages.close();
   }
 
   setText(text: string): void {
@@ -75,14 +74,11 @@ export class SearchLogic {
   }
 
   refreshData(): void {
-    this.isLoading = true;
-    this.page = 1;
-    this._getPage();
+    this.pages.refresh();
   }
 
   loadMore(): void {
-    this.page += 1;
-    this._getPage();
+    this.pages.loadMore();
   }
 
   /** A tab, the selected one included: page 1 of that occasion; earlier answers are dropped. */
@@ -92,46 +88,17 @@ export class SearchLogic {
   }
 
   delete(index: number): void {
-    this.dataList = this.dataList.filter((_, i) => i !== index);
+    this.pages.setItems(this.dataList.filter((_, i) => i !== index));
   }
 
-  _getPage(): void {
-    if (this.page === 1) this.isLoading = true;
-    const seq = ++this.requestSeq;
-    const page = this.page;
+  // An answer with code 0 is a failure too: it must not leave the placeholder up.
+  private request(page: number, callBack: HttpCallBack<PageV2Entity>): void {
     const params = {
       page,
       limit: PAGE_SIZE,
       label: this.occasionList.find((o) => o.isSelected)?.code ?? '',
       searchValue: this.searchValue,
     };
-    const current = () => seq === this.requestSeq && !this.closed;
-    const callBack = new HttpCallBack<PageV2Entity>();
-    callBack.onSuccess = (entity) => {
-      if (current()) this.answered(page, entity);
-    };
-    // Also an answer with code 0: it must not leave the placeholder up.
-    callBack.onError = () => {
-      if (current()) this.failed();
-    };
     void NetDataUtils.dlGoodsPage2(params, callBack);
-  }
-
-  answered(page: number, entity: PageV2Entity): void {
-    if (page === 1) {
-      this.isLoading = false;
-      this.dataList = [];
-    }
-    // A page without a list is a failure; page 1 has been emptied by then.
-    if (!entity.data) throw new Error('the page carries no list');
-    if (page === 1) this.refreshController.finishRefresh(true);
-    else this.refreshController.finishLoad(true);
-    this.dataList = [...this.dataList, ...entity.data];
-  }
-
-  failed(): void {
-    this.isLoading = false;
-    this.refreshController.finishRefresh(false);
-    this.refreshController.finishLoad(false);
   }
 }

@@ -3,13 +3,15 @@
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import type { CommonEntity } from '../../bean/common_entity.ts';
 import type { DapeiData, DapeiEntity } from '../../bean/dapei_entity.ts';
-import { DictOccasionTypeData, DictOccasionTypeEntity } from '../../bean/dict_occasion_type_entity.ts';
+import type { DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
 import type { UploadEntity } from '../../bean/upload_entity.ts';
 import { WDetailDataWardrobeList, type WDetailData, type WDetailEntity } from '../../bean/w_detail_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import type { PictureFile } from '../../platform/camera/index.ts';
 import { toast } from '../../platform/overlay/index.ts';
+import { latestOnly, NumberedPages } from '../../utils/numbered_pages.ts';
+import { copyRecord } from '../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { RefreshController } from '../main/main2/list_controllers.ts';
 
@@ -41,34 +43,15 @@ export function isAddTile(entry: WDetailDataWardrobeList): boolean {
 }
 
 function withSelect(entry: WDetailDataWardrobeList, isSelect: boolean): WDetailDataWardrobeList {
-  return Object.assign(new WDetailDataWardrobeList(), entry, { isSelect });
+  return copyRecord(entry, { isSelect });
 }
 
 function isPicture(value: unknown): value is PictureFile {
   return typeof value === 'object' && value !== null && typeof (value as PictureFile).read === 'function' && typeof (value as PictureFile).path === 'string';
 }
 
-/**
- * Callbacks of one request that count only while it is the latest of its list: an earlier
- * request's answer (a chip tapped during a load) is dropped. An end that reaches neither
- * callback is a failure, so a placeholder never stays.
- */
-function latestOnly<T>(isLatest: () => boolean, onSuccess: (entity: T) => void, onFailure: () => void): HttpCallBack<T> {
-  const callBack = new HttpCallBack<T>();
-  let reported = false;
-  callBack.onSuccess = (entity) => {
-    reported = true;
-    if (isLatest()) onSuccess(entity);
-  };
-  callBack.onError = (error: CommonEntity) => {
-    reported = true;
-    console.warn('wardrobe request failed', error.message);
-    if (isLatest()) onFailure();
-  };
-  callBack.onComplete = () => {
-    if (!reported && isLatest()) onFailure();
-  };
-  return callBack;
+function logFailure(error: CommonEntity | undefined): void {
+  console.warn('wardrobe request failed', error?.message);
 }
 
 export class WardrobeLogic {
@@ -77,40 +60,41 @@ export class WardrobeLogic {
   tabIndex = 0;
   readonly wardrobeRefreshController = new RefreshController();
 
-  dapeiList: readonly DapeiData[] = [];
-  page = 1;
   readonly limit = 40;
-  isLoading = false;
   occasionList: readonly DictOccasionTypeData[] = [];
   readonly dapeiRefreshController = new RefreshController();
-  /** The outfits' load-more ended on a short page; a reload from page 1 opens it again. */
-  dapeiNoMore = false;
+  /** The outfits of own garments; an answer for another occasion or page than the latest is dropped. */
+  readonly outfitPages = new NumberedPages<DapeiEntity, DapeiData>({
+    request: (page, callBack) => this.requestOutfits(page, callBack),
+    list: (entity) => entity.data ?? [],
+    pageSize: this.limit,
+    failed: (error) => logFailure(error),
+  });
 
   private garmentRequest = 0;
-  private outfitRequest = 0;
   private cameraOpen = false;
   private closed = false;
   private stopWatchingSelectMode: (() => void) | undefined;
 
   constructor(private readonly routes: WardrobeRoutes) {
-    makeAutoObservable<WardrobeLogic, 'routes' | 'garmentRequest' | 'outfitRequest' | 'cameraOpen' | 'closed' | 'stopWatchingSelectMode'>(
+    makeAutoObservable<WardrobeLogic, 'routes' | 'garmentRequest' | 'cameraOpen' | 'closed' | 'stopWatchingSelectMode'>(
       this,
       {
         wardrobeMap: observableRef,
-        dapeiList: observableRef,
         occasionList: observableRef,
         wardrobeRefreshController: false,
         dapeiRefreshController: false,
+        outfitPages: false,
         limit: false,
         routes: false,
         garmentRequest: false,
-        outfitRequest: false,
         cameraOpen: false,
         closed: false,
         stopWatchingSelectMode: false,
       },
       { autoBind: true },
     );
+    this.outfitPages.indicators = this.dapeiRefreshController;
   }
 
   onInit(): void {
@@ -121,12 +105,13 @@ export class WardrobeLogic {
         if (!on) this.clearSelection();
       },
     );
-    this.copyOccasions();
+    this.occasionList = UserSecretUtils.instance.occasionTabs();
     this.refreshData();
   }
 
   onClose(): void {
     this.closed = true;
+    this.outfitPages.close();
     this.stopWatchingSelectMode?.();
   }
 
@@ -137,7 +122,10 @@ export class WardrobeLogic {
     const callBack = latestOnly<WDetailEntity>(
       () => seq === this.garmentRequest && !this.closed,
       (entity) => this.showGarments(entity),
-      () => this.wardrobeRefreshController.refreshFailed(),
+      (error) => {
+        logFailure(error);
+        this.wardrobeRefreshController.refreshFailed();
+      },
     );
     void NetDataUtils.getCloset({}, callBack);
   }
@@ -251,62 +239,39 @@ export class WardrobeLogic {
 
   // ---- outfits of own garments
 
-  /** A copy of the stored occasions, through JSON, so the selection here touches no other screen. */
-  private copyOccasions(): void {
-    const stored = UserSecretUtils.instance.dictOccasionType;
-    let list: DictOccasionTypeData[] = [];
-    if (stored.data) list = DictOccasionTypeEntity.fromJson(stored.toJson()).data ?? [];
-    if (list.length > 0) list[0].isSelected = true;
-    this.occasionList = [...list];
+  get dapeiList(): readonly DapeiData[] {
+    return this.outfitPages.items;
+  }
+
+  get page(): number {
+    return this.outfitPages.page;
+  }
+
+  get isLoading(): boolean {
+    return this.outfitPages.isLoading;
+  }
+
+  /** The outfits' load-more ended on a short page; a reload from page 1 opens it again. */
+  get dapeiNoMore(): boolean {
+    return this.outfitPages.noMore;
   }
 
   refreshData(): void {
-    this.isLoading = true;
-    this.page = 1;
-    this.getShowcaseList();
+    this.outfitPages.refresh();
   }
 
   loadMore(): void {
-    this.page = this.page + 1;
-    this.getShowcaseList();
+    this.outfitPages.loadMore();
   }
 
   select(occasion: DictOccasionTypeData): void {
-    this.occasionList = this.occasionList.map((o) => Object.assign(new DictOccasionTypeData(), o, { isSelected: o === occasion }));
+    this.occasionList = this.occasionList.map((o) => copyRecord(o, { isSelected: o === occasion }));
     this.refreshData();
   }
 
-  getShowcaseList(): void {
-    const seq = ++this.outfitRequest;
-    const page = this.page;
+  private requestOutfits(page: number, callBack: HttpCallBack<DapeiEntity>): void {
     const label = this.occasionList.find((o) => o.isSelected)?.code ?? '';
-    const callBack = latestOnly<DapeiEntity>(
-      () => seq === this.outfitRequest && !this.closed,
-      (entity) => this.showOutfits(page, entity),
-      () => this.outfitsFailed(),
-    );
     void NetDataUtils.meteList({ page, label, limit: this.limit }, callBack);
-  }
-
-  private showOutfits(page: number, entity: DapeiEntity): void {
-    this.isLoading = false;
-    let list = this.dapeiList;
-    if (page === 1) {
-      list = [];
-      this.dapeiNoMore = false;
-      this.dapeiRefreshController.refreshCompleted();
-    } else {
-      this.dapeiRefreshController.loadComplete();
-    }
-    const data = entity.data ?? [];
-    if (data.length < this.limit) this.dapeiNoMore = true;
-    this.dapeiList = [...list, ...data];
-  }
-
-  private outfitsFailed(): void {
-    this.isLoading = false;
-    this.dapeiRefreshController.refreshFailed();
-    this.dapeiRefreshController.loadFailed();
   }
 
   /** The empty view's button: back to the garments. */

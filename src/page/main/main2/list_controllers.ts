@@ -1,5 +1,6 @@
 // The feed list's scroll position and its pull-to-refresh / load-more indicators, so the
 // controller can drive the list without knowing its view.
+import type { PageIndicators } from '../../../utils/numbered_pages.ts';
 
 /** Bounce-in easing: three small bounces, then the run to the end. */
 export function bounceIn(t: number): number {
@@ -65,7 +66,7 @@ export type IndicatorEnd = 'success' | 'failed';
  * The two indicators end only when the controller says so: the view registers what ends the
  * running one, and the controller finishes it when the answer is in.
  */
-export class RefreshController {
+export class RefreshController implements PageIndicators {
   private endRefresh: (() => void) | null = null;
   private endLoad: (() => void) | null = null;
   /** How the last load-more ended; the footer shows it. */
@@ -95,6 +96,16 @@ export class RefreshController {
   loadFailed(): void {
     this.lastLoad = 'failed';
     this.finish('load');
+  }
+
+  finishRefresh(success: boolean): void {
+    if (success) this.refreshCompleted();
+    else this.refreshFailed();
+  }
+
+  finishLoad(success: boolean): void {
+    if (success) this.loadComplete();
+    else this.loadFailed();
   }
 
   private finish(which: 'refresh' | 'load'): void {

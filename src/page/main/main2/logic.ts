@@ -3,7 +3,7 @@
 import { action, makeAutoObservable, observableRef, reaction } from 'mobx';
 import { CheckUpdateEntity } from '../../../bean/check_update_entity.ts';
 import type { CommonEntity } from '../../../bean/common_entity.ts';
-import { DictOccasionTypeEntity, type DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
+import type { DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
 import type { InfoEntity } from '../../../bean/info_entity.ts';
 import type { PageV2Data, PageV2Entity } from '../../../bean/page_v2_entity.ts';
 import type { UserFeature1 } from '../../../bean/user_feature1.ts';
@@ -16,6 +16,8 @@ import { navigator } from '../../../platform/navigator/index.ts';
 import { prefs } from '../../../platform/preferences/index.ts';
 import { Color } from '../../../utils/argb_color.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
+import { NumberedPages } from '../../../utils/numbered_pages.ts';
+import { copyRecord } from '../../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';
 import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
@@ -31,56 +33,67 @@ const PAGE_SIZE = 10;
 const DEEP_LINK_DELAY_MS = 1500;
 
 export class Main2Logic {
-  isLoading = false;
   showSearchIcon = false;
   showGoTop = false;
   showPrice = false;
   sub: LinkSubscription | undefined = undefined;
   readonly scrollController = new ScrollController();
   occasionTabs: DictOccasionTypeData[] = [];
-  outfits: PageV2Data[] = [];
-  page = 1;
   readonly refreshController = new RefreshController();
+  /** The outfits of the selected tab; an answer for another tab or page than the latest is dropped. */
+  readonly pages = new NumberedPages<PageV2Entity, PageV2Data>({
+    request: (page, callBack) => this.request(page, callBack),
+    list: (entity) => entity.data ?? [],
+    pageSize: PAGE_SIZE,
+    failed: (error) => console.warn('outfit page failed', error?.message),
+  });
 
-  /** Number of the latest page request; an answer to an earlier one is dropped. */
-  private requestSeq = 0;
   private closed = false;
   private deepLinkTimer: ReturnType<typeof setTimeout> | undefined;
   private stopFollowingUser: (() => void) | undefined;
 
   constructor() {
-    makeAutoObservable<Main2Logic, 'requestSeq' | 'closed' | 'deepLinkTimer' | 'stopFollowingUser'>(
+    makeAutoObservable<Main2Logic, 'closed' | 'deepLinkTimer' | 'stopFollowingUser'>(
       this,
       {
         occasionTabs: observableRef,
-        outfits: observableRef,
+        pages: false,
         sub: false,
         scrollController: false,
         refreshController: false,
-        requestSeq: false,
         closed: false,
         deepLinkTimer: false,
         stopFollowingUser: false,
       },
       { autoBind: true },
     );
+    const indicators = this.refreshController;
+    // A new page 1 also ends a load-more that it superseded.
+    this.pages.indicators = {
+      finishRefresh: (ok) => {
+        indicators.finishRefresh(ok);
+        if (ok) indicators.finishLoad(true);
+      },
+      finishLoad: (ok) => indicators.finishLoad(ok),
+    };
+  }
+
+  get outfits(): readonly PageV2Data[] {
+    return this.pages.items;
+  }
+
+  get isLoading(): boolean {
+    return this.pages.isLoading;
   }
 
   onInit(): void {
-    const stored = UserSecretUtils.instance.dictOccasionType;
-    if (stored.data) {
-      // A copy through JSON: the feed's selection never touches the stored list.
-      this.occasionTabs = DictOccasionTypeEntity.fromJson(stored.toJson()).data ?? [];
-    }
-    if (this.occasionTabs.length > 0) this.occasionTabs[0].isSelected = true;
-    this.occasionTabs = [...this.occasionTabs];
+    this.occasionTabs = UserSecretUtils.instance.occasionTabs();
     // The current user may have loaded before the feed was first built; that answer must
     // still decide the price prompt.
     const user = UserSecretUtils.instance.userInfo;
     if (user.data !== undefined) this.refreshShowPrice(user);
     // Every later reload of the current user decides the prompt again.
     this.stopFollowingUser = reaction(() => UserSecretUtils.instance.userInfo, (u) => this.refreshShowPrice(u), { equals: () => false });
-    this.isLoading = true;
     this.refreshData();
     this._handlerUserFeatureDialog();
     this.scrollController.addListener(() => this.onScroll(this.scrollController.pixels));
@@ -96,6 +109,7 @@ export class Main2Logic {
   /** The feed's state is gone: nothing of it may keep running. */
   onClose(): void {
     this.closed = true;
+    this.pages.close();
     clearTimeout(this.deepLinkTimer);
     this.sub?.cancel();
     this.stopFollowingUser?.();
@@ -103,59 +117,27 @@ export class Main2Logic {
   }
 
   refreshData(): void {
-    this.page = 1;
-    this._getPage();
+    this.pages.refresh();
   }
 
   loadMore(): void {
-    this.page = this.page + 1;
-    this._getPage();
+    this.pages.loadMore();
   }
 
-  _getPage(): void {
-    if (this.page === 1) this.isLoading = true;
-    const seq = ++this.requestSeq;
+  private request(page: number, callBack: HttpCallBack<PageV2Entity>): void {
     const label = this.occasionTabs.find((t) => t.isSelected)?.code ?? '';
-    const callBack = new HttpCallBack<PageV2Entity>();
-    // Only the answer to the latest request counts: one for another tab or page is late.
-    callBack.onSuccess = (entity) => {
-      if (seq === this.requestSeq && !this.closed) this.answered(entity);
-    };
-    callBack.onError = (error: CommonEntity) => {
-      if (seq === this.requestSeq && !this.closed) this.failed(error);
-    };
-    void NetDataUtils.dlGoodsPage2({ page: this.page, limit: PAGE_SIZE, label }, callBack);
-  }
-
-  private answered(entity: PageV2Entity): void {
-    let outfits = this.outfits;
-    if (this.page === 1) {
-      this.isLoading = false;
-      outfits = [];
-      this.refreshController.refreshCompleted();
-    }
-    this.refreshController.loadComplete();
-    this.outfits = [...outfits, ...(entity.data ?? [])];
-  }
-
-  private failed(error: CommonEntity): void {
-    console.warn('outfit page failed', error.message);
-    this.isLoading = false;
-    this.refreshController.refreshFailed();
-    this.refreshController.loadFailed();
+    void NetDataUtils.dlGoodsPage2({ page, limit: PAGE_SIZE, label }, callBack);
   }
 
   select(tab: DictOccasionTypeData): void {
-    for (const t of this.occasionTabs) t.isSelected = false;
-    tab.isSelected = true;
+    this.occasionTabs = this.occasionTabs.map((t) => copyRecord(t, { isSelected: t === tab }));
     // Only the feed's own request is superseded (refreshData drops its answer); the user,
     // update and feature requests in flight go on.
     this.refreshData();
-    this.occasionTabs = [...this.occasionTabs];
   }
 
   delete(index: number): void {
-    this.outfits = this.outfits.filter((_, i) => i !== index);
+    this.pages.setItems(this.outfits.filter((_, i) => i !== index));
   }
 
   gotoTop(): void {
