@@ -125,16 +125,19 @@ describe('NumberedPages', () => {
     });
   });
 
-  it('a refresh opens load-more again at once and starts the count over', () => {
+  it('load-more opens again once a new page 1 is in; a failed reload keeps it ended over the list it kept', () => {
     const p = pages(3);
     p.list.refresh();
     p.answer(0, ['a']);
-    expect(p.list.noMore).toBe(true);
     p.list.refresh();
-    expect([p.list.noMore, p.list.page, p.list.isLoading]).toEqual([false, 1, true]);
-    p.answer(1, ['a', 'b', 'c']);
+    expect([p.list.noMore, p.list.page, p.list.isLoading]).toEqual([true, 1, true]);
+    p.fail(1);
+    expect([p.list.noMore, p.list.items]).toEqual([true, ['a']]);
+    p.list.refresh();
+    p.answer(2, ['a', 'b', 'c']);
+    expect(p.list.noMore).toBe(false);
     p.list.loadMore();
-    expect(p.sent.map((s) => s.page)).toEqual([1, 1, 2]);
+    expect(p.sent.map((s) => s.page)).toEqual([1, 1, 1, 2]);
   });
 
   it('once closed, no answer or failure changes anything', () => {

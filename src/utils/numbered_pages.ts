@@ -52,7 +52,10 @@ export class NumberedPages<E, T> {
   page = 1;
   /** Page 1 is being loaded (the list's placeholder shows); no load-more starts meanwhile. */
   isLoading = false;
-  /** The last page came short: load-more stays ended until the next reload from page 1. */
+  /**
+   * The last page came short: load-more stays ended until page 1 is in again (a failed reload
+   * keeps the list, which is still whole).
+   */
   noMore = false;
   indicators: PageIndicators = NO_INDICATORS;
   /** Number of the latest request; an answer to an earlier one is dropped. */
@@ -71,7 +74,6 @@ export class NumberedPages<E, T> {
   refresh(): void {
     this.page = 1;
     this.isLoading = true;
-    this.noMore = false;
     this.send();
   }
 
@@ -103,7 +105,10 @@ export class NumberedPages<E, T> {
 
   private answered(page: number, entity: E): void {
     this.isLoading = false;
-    if (page === 1) this.items = [];
+    if (page === 1) {
+      this.items = [];
+      this.noMore = false;
+    }
     const list = this.source.list(entity);
     // A page without a list is a failure; page 1 has been emptied by then.
     if (!list) {
