@@ -11,7 +11,7 @@ import { oneClickLogin, type OneClickLoginResult } from '../../platform/one_clic
 import { Throttle } from '../../platform/throttle/index.ts';
 import { wechat, type WeChatAnswer } from '../../platform/wechat/index.ts';
 import { LoginPhonePage } from '../login_phone/view.tsx';
-import { agreementSentence } from './agreement.tsx';
+import { agreementSentence } from '../widgets/agreement.tsx';
 import { askAgreement, loginCallBack } from './login_road.ts';
 import { buildAuthPageConfig, buildCustomWidget, CUSTOM_BUTTON_ID } from './one_click_config.ts';
 

@@ -5,7 +5,7 @@ import { HttpCallBack } from '../../net/http_call_back.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { toast } from '../../platform/overlay/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { agreementSentence } from './agreement.tsx';
+import { agreementSentence } from '../widgets/agreement.tsx';
 
 /**
  * The callback every login road ends with. Only an answer with code 200 and a token logs in;

@@ -5,7 +5,7 @@ import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { snackbar } from '../../platform/overlay/index.ts';
 import { sendSmsOnCountdown } from '../../utils/sms_send.ts';
 import { StringExtension } from '../../utils/string_ex.ts';
-import { agreementSentence } from '../login1/agreement.tsx';
+import { agreementSentence } from '../widgets/agreement.tsx';
 import { askAgreement, loginCallBack } from '../login1/login_road.ts';
 
 /** The text of an input field. */

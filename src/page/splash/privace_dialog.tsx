@@ -2,17 +2,15 @@
 import { CommonDialogCard } from '../../customWidget/dialog.tsx';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { systemUi } from '../../platform/system_ui/index.ts';
-import { CustomColor } from '../../utils/colors.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { WebViewPage } from '../web/view.tsx';
+import './privace_dialog.css';
 
 export interface PrivaceDialogArgs {
   title: string;
   /** Runs after the dialog has closed itself on agreement. */
   onAgree: () => void;
 }
-
-const linkStyle = { color: CustomColor.color_E62020.css, fontSize: 16, cursor: 'pointer' } as const;
 
 export class PrivaceDialog extends AppPage<PrivaceDialogArgs> {
   static readonly pageName = 'PrivaceDialog';
@@ -47,13 +45,13 @@ export class PrivaceDialog extends AppPage<PrivaceDialogArgs> {
       <CommonDialogCard
         title={this.title}
         content={
-          <span style={{ fontSize: 16 }}>
+          <span className="consent-text">
             欢迎使用本APP！我们非常重视和保护您的隐私，在您使用之前，请先认真阅读并同意
-            <span role="link" style={linkStyle} onClick={() => this.openAgreement('用户协议', () => values.userProtocol)}>
+            <span role="link" className="consent-link" onClick={() => this.openAgreement('用户协议', () => values.userProtocol)}>
               《用户协议》
             </span>
             和
-            <span role="link" style={linkStyle} onClick={() => this.openAgreement('隐私政策', () => values.privacyPolicy)}>
+            <span role="link" className="consent-link" onClick={() => this.openAgreement('隐私政策', () => values.privacyPolicy)}>
               《隐私政策》
             </span>
             。如您不同意本协议及/或隐私政策的任何内容，您应立即停止使用本APP。

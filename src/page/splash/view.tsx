@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
-import { CustomColor } from '../../utils/colors.ts';
 import { SplashLogic } from './logic.ts';
+import './view.css';
 
 const LOGO_SIZE = 100;
 
@@ -14,14 +14,13 @@ function SplashBody({ logic }: { logic: SplashLogic }) {
     void logic.onReady();
   }, [logic]);
   return (
-    <div data-testid="splash-page" style={{ position: 'absolute', inset: 0, background: CustomColor.white.css }}>
+    <div className="splash" data-testid="splash-page">
       <img
+        className="splash-logo"
         src="images/img_white_logo.svg"
         alt=""
         width={LOGO_SIZE}
         height={LOGO_SIZE}
-        // Horizontally centred, a quarter of the free height above it.
-        style={{ position: 'absolute', left: `calc(50% - ${LOGO_SIZE / 2}px)`, top: `calc((100% - ${LOGO_SIZE}px) * 0.25)` }}
       />
     </div>
   );

@@ -4,9 +4,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonT
 import { chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../platform/navigator/index.ts';
-import { r } from '../../platform/units/index.ts';
-import { CustomColor } from '../../utils/colors.ts';
 import { safeWebAddress, type WebViewPage } from './view.tsx';
+import './screen.css';
 
 export default observer(function WebViewBody({ page }: { page: WebViewPage }) {
   const state = page.state;
@@ -17,7 +16,7 @@ export default observer(function WebViewBody({ page }: { page: WebViewPage }) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" style={{ color: CustomColor.color_777777.css }} />
+              <IonIcon className="web-view-back-icon" slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{page.title}</IonTitle>
@@ -34,16 +33,13 @@ export default observer(function WebViewBody({ page }: { page: WebViewPage }) {
             sandbox=""
             referrerPolicy="no-referrer"
             allow=""
+            className="web-view-frame"
             onLoad={() => state.onPageFinished()}
-            style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
           />
         )}
         {state.isLoading && (
-          <div
-            data-testid="web-view-cover"
-            style={{ position: 'absolute', top: 0, left: 0, width: '100vw', height: '100vh', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <IonSpinner name="lines" aria-label="正在加载" style={{ width: r(40), height: r(40) }} />
+          <div className="web-view-cover" data-testid="web-view-cover">
+            <IonSpinner name="lines" aria-label="正在加载" />
           </div>
         )}
       </IonContent>

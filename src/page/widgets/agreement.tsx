@@ -1,17 +1,16 @@
 // The agreement sentence of the login screens and the agreement row with its checkbox.
 import type { ReactNode } from 'react';
 import { navigator } from '../../platform/navigator/index.ts';
-import { r, sp, w } from '../../platform/units/index.ts';
-import { CustomColor } from '../../utils/colors.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { WebViewPage } from '../web/view.tsx';
+import './agreement.css';
 
 function Link({ title, address }: { title: string; address: () => string }) {
   return (
     <span
       role="link"
       tabIndex={0}
-      style={{ color: CustomColor.baseThemeColor.css, cursor: 'pointer' }}
+      className="agreement-link"
       // The address is read at the tap: the remote configuration may arrive after the build.
       onClick={(e) => {
         e.stopPropagation();
@@ -25,7 +24,7 @@ function Link({ title, address }: { title: string; address: () => string }) {
 
 export function AgreementSentence() {
   return (
-    <span data-testid="agreement-sentence" style={{ fontSize: sp(12), color: CustomColor.color272728.css }}>
+    <span className="agreement-sentence" data-testid="agreement-sentence">
       同意
       <Link title="用户协议" address={() => GlobalValues.instance.userProtocol} />、
       <Link title="隐私条款" address={() => GlobalValues.instance.privacyPolicy} />
@@ -41,17 +40,17 @@ export function agreementSentence(): ReactNode {
 /** The checkbox picture and the sentence; only the picture changes the flag. */
 export function AgreementRow({ isAgree, onToggle }: { isAgree: boolean; onToggle: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: w(16) }}>
+    <div className="agreement-row">
       <img
         role="checkbox"
         aria-checked={isAgree}
         aria-label="同意用户协议及隐私条款"
         data-testid="agree-checkbox"
         src={isAgree ? 'images/icon_xz.svg' : 'images/icon_wxz.svg'}
+        className="agreement-check"
         onClick={onToggle}
-        style={{ width: w(17), height: w(17), borderRadius: r(9), cursor: 'pointer' }}
       />
-      <span style={{ width: w(6) }} />
+      <span className="agreement-gap" />
       <AgreementSentence />
     </div>
   );
