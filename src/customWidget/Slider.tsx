@@ -1,10 +1,13 @@
 // A continuous one-value slider with the app's ringed thumb. Each move reports the real
 // position under the finger; the owner decides the value shown.
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { CustomColor } from '../utils/colors.ts';
 import './Slider.css';
 
-/** The thumb: a brand disc inside a white disc with a faint grey ring; it lifts while pressed. */
+/**
+ * The thumb: a brand disc inside a white disc with a faint grey ring; it lifts while pressed (its
+ * shadows for the two elevations are in the style sheet).
+ */
 export const CustomThumbShape = {
   thumbRadius: 10,
   elevation: 1,
@@ -47,12 +50,6 @@ export function Slider({ value, min, max, onChange, activeColor = CustomColor.ba
   const up = () => setPressed(false);
 
   const at = `calc(${INSET}px + ${fraction} * (100% - ${2 * INSET}px))`;
-  const elevation = pressed ? CustomThumbShape.pressedElevation : CustomThumbShape.elevation;
-  const thumb: CSSProperties = {
-    left: at,
-    background: activeColor,
-    boxShadow: `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, ${0.12 + elevation * 0.03})`,
-  };
   return (
     <div
       ref={box}
@@ -71,7 +68,7 @@ export function Slider({ value, min, max, onChange, activeColor = CustomColor.ba
       <div className="app-slider-track" />
       <div className="app-slider-active" style={{ width: `calc(${at} - ${INSET}px)`, background: activeColor }} />
       <div className="app-slider-ring" style={{ left: at }} />
-      <div className="app-slider-thumb" style={thumb} />
+      <div className={pressed ? 'app-slider-thumb app-slider-thumb-pressed' : 'app-slider-thumb'} style={{ left: at, background: activeColor }} />
     </div>
   );
 }

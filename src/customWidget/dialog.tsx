@@ -3,7 +3,6 @@
 // Sizes are logical pixels: the card keeps its size on every screen.
 import { useId, type ReactNode } from 'react';
 import { AppPage, navigator } from '../platform/navigator/index.ts';
-import { CustomColor } from '../utils/colors.ts';
 import './dialog.css';
 
 export interface DialogButton {
@@ -29,29 +28,24 @@ export function CommonDialogCard({ title, content, titleGap = 25, cancel, confir
   // Without a heading the dialog is named by its text.
   return (
     <div className="common-dialog-card" role="dialog" aria-modal aria-label={title || undefined} aria-labelledby={title ? undefined : contentId} data-testid="common-dialog-card">
-      <div data-testid="common-dialog-title-gap" style={{ height: titleGap, flex: 'none' }} />
-      <div className="common-dialog-title" style={{ color: CustomColor.color_333333.css }}>
+      <div className="common-dialog-gap" data-testid="common-dialog-title-gap" style={{ height: titleGap }} />
+      <div className="common-dialog-title">
         {title}
       </div>
-      <div style={{ height: 25, flex: 'none' }} />
-      <div className="common-dialog-content" id={contentId} style={{ color: CustomColor.color_777777.css }}>
+      <div className="common-dialog-gap common-dialog-gap-title" />
+      <div className="common-dialog-content" id={contentId}>
         {content}
       </div>
-      <div style={{ height: 30, flex: 'none' }} />
-      <div className="common-dialog-divider" style={{ background: CustomColor.colorD0D0D0.css }} />
+      <div className="common-dialog-gap common-dialog-gap-content" />
+      <div className="common-dialog-divider" />
       <div className="common-dialog-buttons">
         {cancel && (
-          <button type="button" className="common-dialog-button" style={{ color: CustomColor.color999999.css }} onClick={cancel.onClick}>
+          <button type="button" className="common-dialog-button common-dialog-cancel" onClick={cancel.onClick}>
             {cancel.text}
           </button>
         )}
-        {cancel && buttonLine && <div className="common-dialog-button-line" style={{ background: CustomColor.colorD0D0D0.css }} />}
-        <button
-          type="button"
-          className="common-dialog-button"
-          style={{ color: CustomColor.colorE04344.css, fontWeight: 'bold' }}
-          onClick={confirm.onClick}
-        >
+        {cancel && buttonLine && <div className="common-dialog-button-line" />}
+        <button type="button" className="common-dialog-button common-dialog-confirm" onClick={confirm.onClick}>
           {confirm.text}
         </button>
       </div>

@@ -128,6 +128,8 @@ describe('common dialog', () => {
     await settle(page);
     const untitled = await bodyOffset('');
     expect(Math.round(titled - untitled)).toBe(25);
+    const gapBelowHeading = card(page).locator('.common-dialog-title + div');
+    expect(await gapBelowHeading.evaluate((el) => getComputedStyle(el).height)).toBe('25px');
     // Heading line plus the gap of 25 below it.
     expect(untitled).toBeGreaterThan(25 + 19);
     await screenshot(page, 'common-dialog-no-title');

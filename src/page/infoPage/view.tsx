@@ -9,7 +9,6 @@ import { toast } from '../../platform/overlay/index.ts';
 import { px } from '../../platform/units/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { thr } from '../login1/logic.ts';
-import { designUnitStyle } from '../widgets/design_unit.ts';
 import { InfoPageLogic } from './logic.ts';
 import './view.css';
 
@@ -80,7 +79,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InfoPageLogic 
 function InfoPageView({ state }: { state: _InfoPagePageState }) {
   useEffect(() => backKey.handle(INFO_PAGE_BACK_PRIORITY, () => state.onBack()), [state]);
   return (
-    <div className="info-page" style={designUnitStyle()} data-testid="info-page">
+    <div className="info-page" data-testid="info-page">
       <Steps logic={state.logic} />
       <BottomBar logic={state.logic} />
     </div>

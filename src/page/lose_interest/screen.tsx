@@ -5,20 +5,18 @@ import { observer } from 'mobx-react-lite';
 import type { ReasonEntityDataMatchParamGroupList } from '../../bean/reason_entity.ts';
 import { main } from '../../main_globals.ts';
 import { navigator } from '../../platform/navigator/index.ts';
-import { w } from '../../platform/units/index.ts';
 import { ColorExtension } from '../../utils/color_conversions.ts';
-import { CustomColor } from '../../utils/colors.ts';
 import { LoseInterestLogic } from './logic.ts';
 import './view.css';
 
 function Chip({ text, selected, swatch, onTap }: { text: string; selected: boolean; swatch?: string; onTap: () => void }) {
   return (
-    <div className="lose-chip" role="button" aria-pressed={selected} onClick={onTap} data-testid="lose-chip" style={{ fontSize: w(13), borderRadius: w(5) }}>
+    <div className="lose-chip" role="button" aria-pressed={selected} onClick={onTap} data-testid="lose-chip">
       {swatch !== undefined && <span className="lose-swatch" style={{ background: swatch }} data-testid="lose-swatch" />}
       <span>{text}</span>
       {selected && (
         <span className="lose-chip-forbidden">
-          <img src="images/img_forbidden.svg" alt="" style={{ width: 25, height: 25 }} />
+          <img src="images/img_forbidden.svg" alt="" />
         </span>
       )}
     </div>
@@ -29,8 +27,8 @@ const Body = observer(function Body({ logic }: { logic: LoseInterestLogic }) {
   const rows = logic.groups.filter((g) => (g.matchParamList ?? []).length > 0);
   const last = logic.groups[logic.groups.length - 1];
   const row = (g: ReasonEntityDataMatchParamGroupList, i: number) => (
-    <div className="lose-row" key={i} style={{ marginBottom: g === last ? 0 : w(20) }} data-testid="lose-row">
-      <div className="lose-row-name" style={{ fontSize: w(14), width: w(48) }}>
+    <div className={g === last ? 'lose-row lose-row-last' : 'lose-row'} key={i} data-testid="lose-row">
+      <div className="lose-row-name">
         {g.matchParamGroupName ?? ''}
       </div>
       <div className="lose-row-chips">
@@ -49,7 +47,7 @@ const Body = observer(function Body({ logic }: { logic: LoseInterestLogic }) {
     </div>
   );
   return (
-    <div className="lose-body" style={{ minHeight: w(155) }} data-testid="lose-body">
+    <div className="lose-body" data-testid="lose-body">
       {rows.map((g) => row(g, logic.groups.indexOf(g)))}
     </div>
   );
@@ -64,27 +62,23 @@ export default function Sheet({ logic }: { logic: LoseInterestLogic }) {
   return (
     <div className="lose-sheet" data-testid="lose-sheet">
       <div className="lose-header">
-        <span className="lose-title" style={{ fontSize: w(16) }}>
+        <span className="lose-title">
           不感兴趣
         </span>
-        <span className="lose-subtitle" style={{ fontSize: w(14) }}>
+        <span className="lose-subtitle">
           将减少此类内容推荐
         </span>
-        <span style={{ flex: 1 }} />
+        <span className="lose-header-fill" />
         <button className="lose-close" aria-label="关闭" onClick={() => navigator.pop()} data-testid="lose-close">
-          <img src="images/icon_gb.svg" alt="" style={{ width: 33, height: 33 }} />
+          <img src="images/icon_gb.svg" alt="" />
         </button>
       </div>
       <Body logic={logic} />
-      <div className="lose-buttons" style={{ marginTop: w(20) }}>
-        <button className="lose-button lose-cancel" onClick={() => navigator.pop()} style={{ fontSize: w(15) }}>
+      <div className="lose-buttons">
+        <button className="lose-button lose-cancel" onClick={() => navigator.pop()}>
           取消
         </button>
-        <button
-          className="lose-button"
-          onClick={() => main.thr.run(() => logic.submit())}
-          style={{ fontSize: w(15), background: CustomColor.baseThemeColor.css, color: '#fff' }}
-        >
+        <button className="lose-button lose-confirm" onClick={() => main.thr.run(() => logic.submit())}>
           确定
         </button>
       </div>

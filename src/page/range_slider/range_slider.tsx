@@ -1,7 +1,6 @@
 // A two-thumb slider on the price scale (50 to 1000 in steps of 50). Each move proposes a range;
 // the owner decides the range shown.
 import { useRef, type PointerEvent } from 'react';
-import { CustomColor } from '../../utils/colors.ts';
 import { PRICE_MAX, PRICE_MIN, PRICE_STEP, type RangeValues } from './logic.ts';
 import './range_slider.css';
 
@@ -40,7 +39,6 @@ export function PriceSlider({ values, onChange, halo = true }: { values: RangeVa
     dragging.current = null;
   };
 
-  const brand = CustomColor.baseThemeColor.css;
   const left = `calc(${fraction(values[0])} * (100% - ${THUMB}px) + ${THUMB / 2}px)`;
   const right = `calc(${fraction(values[1])} * (100% - ${THUMB}px) + ${THUMB / 2}px)`;
   return (
@@ -54,7 +52,7 @@ export function PriceSlider({ values, onChange, halo = true }: { values: RangeVa
       data-testid="price-slider"
     >
       <div className="price-slider-track" />
-      <div className="price-slider-active" style={{ left, width: `calc(${right} - ${left})`, background: brand }} />
+      <div className="price-slider-active" style={{ left, width: `calc(${right} - ${left})` }} />
       {values.map((v, i) => (
         <div
           key={i}
@@ -65,7 +63,7 @@ export function PriceSlider({ values, onChange, halo = true }: { values: RangeVa
           aria-valuenow={v}
           aria-label={i === 0 ? '最低价格' : '最高价格'}
           data-testid={i === 0 ? 'price-thumb-lower' : 'price-thumb-upper'}
-          style={{ left: i === 0 ? left : right, background: brand }}
+          style={{ left: i === 0 ? left : right }}
         />
       ))}
     </div>

@@ -6,8 +6,6 @@ import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { sp, w } from '../../platform/units/index.ts';
-import { CustomColor } from '../../utils/colors.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { adjustRange, rangeLabel, RangeSliderLogic, type RangeValues } from './logic.ts';
 import { PriceSlider } from './range_slider.tsx';
@@ -15,7 +13,7 @@ import './view.css';
 
 const Label = observer(function Label({ logic }: { logic: RangeSliderLogic }) {
   return (
-    <div className="price-page-label" style={{ fontSize: sp(24), color: CustomColor.baseThemeColor.css }} data-testid="price-label">
+    <div className="price-page-label" data-testid="price-label">
       {rangeLabel(logic.minPrice, logic.maxPrice)}
     </div>
   );
@@ -55,15 +53,15 @@ function PriceRangeView({ state }: { state: _PriceRangePageState }) {
       <button className="price-page-back" onClick={() => navigator.pop()} aria-label="返回">
         <img src="images/icon_fh.svg" alt="" width={24} height={24} />
       </button>
-      <div className="price-page-title" style={{ fontSize: sp(18) }}>
+      <div className="price-page-title">
         一件T恤你能接受的价格范围是?
       </div>
       <Label logic={state.logic} />
-      <div style={{ padding: `0 ${w(16)}` }}>
+      <div className="price-page-slider">
         <PriceSlider values={_currentRangeValues} onChange={change} />
       </div>
-      <div style={{ flex: 1 }} />
-      <button className="price-page-confirm" style={{ background: CustomColor.baseThemeColor.css }} onClick={() => state.save(_currentRangeValues)}>
+      <div className="price-page-fill" />
+      <button className="price-page-confirm" onClick={() => state.save(_currentRangeValues)}>
         确定
       </button>
     </div>

@@ -2,8 +2,6 @@
 // quotation marks: a wave while it loads, typed out once it is known, a retry row on failure.
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { h, sp, w } from '../../platform/units/index.ts';
-import { CustomColor } from '../../utils/colors.ts';
 import { ReasonWidgetLogic } from './logic.ts';
 import './reason_widget.css';
 
@@ -58,7 +56,7 @@ function TypedText({ text }: { text: string }) {
   }, [chars.length]);
   const body = done ? text : `${chars.slice(0, Math.min(shown, chars.length)).join('')}_`;
   return (
-    <div data-testid="reason-text" data-done={done || undefined} style={{ fontSize: sp(15), color: '#272727', textAlign: 'start', lineHeight: 1.6, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+    <div className="reason-text" data-testid="reason-text" data-done={done || undefined}>
       {body}
     </div>
   );
@@ -67,9 +65,9 @@ function TypedText({ text }: { text: string }) {
 const ContentWidget = observer(function ContentWidget({ logic }: { logic: ReasonWidgetLogic }) {
   if (logic.isError) {
     return (
-      <div className="reason-box" style={{ height: h(50) }} data-testid="reason-error" onClick={() => logic.getData()}>
-        <span style={{ fontSize: sp(13), color: CustomColor.color_777777.css }}>啊噢，搭配师开小差了，</span>
-        <span className="reason-retry" style={{ fontSize: sp(12) }}>
+      <div className="reason-box" data-testid="reason-error" onClick={() => logic.getData()}>
+        <span className="reason-error-text">啊噢，搭配师开小差了，</span>
+        <span className="reason-retry">
           重新思考
         </span>
       </div>
@@ -77,7 +75,7 @@ const ContentWidget = observer(function ContentWidget({ logic }: { logic: Reason
   }
   if (logic.isLoading) {
     return (
-      <div className="reason-box" style={{ height: h(50), fontSize: sp(13) }} onClick={() => console.log('Tap Event')}>
+      <div className="reason-box reason-box-loading" onClick={() => console.log('Tap Event')}>
         <WaveText text={LOADING_TEXT} />
       </div>
     );
@@ -89,16 +87,16 @@ export function ReasonWidgetPage({ id, owner }: { id: string; owner: { adopt(dis
   const logic = ReasonWidgetLogic.obtain(id, owner);
   useEffect(() => logic.onReady(), [logic]);
   return (
-    <div data-testid="reason-widget" style={{ paddingLeft: w(19), paddingRight: w(19) }}>
-      <div style={{ height: h(19) }} />
-      <div style={{ height: 1, background: CustomColor.colorD4D7DC.css }} />
-      <div style={{ height: h(19) }} />
-      <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <img src="images/icon_mh1.svg" alt="" style={{ width: w(20), height: h(17), marginRight: w(16), marginBottom: h(50), alignSelf: 'flex-start' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="reason-widget" data-testid="reason-widget">
+      <div className="reason-gap" />
+      <div className="reason-divider" />
+      <div className="reason-gap" />
+      <div className="reason-row">
+        <img className="reason-quote-open" src="images/icon_mh1.svg" alt="" />
+        <div className="reason-content">
           <ContentWidget logic={logic} />
         </div>
-        <img src="images/icon_mh-2.svg" alt="" style={{ width: w(20), height: h(17), marginLeft: w(16), marginTop: h(50), alignSelf: 'flex-end' }} />
+        <img className="reason-quote-close" src="images/icon_mh-2.svg" alt="" />
       </div>
     </div>
   );
