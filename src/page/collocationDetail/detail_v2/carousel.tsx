@@ -5,10 +5,10 @@ import 'swiper/css';
 
 export default function GoodsCarousel({ pictures, onTap }: { pictures: readonly string[]; onTap: (index: number) => void }) {
   return (
-    <Swiper loop={pictures.length > 1} style={{ width: '100%', height: '100%' }} onClick={(s) => s.clickedSlide && onTap(s.realIndex)}>
+    <Swiper loop={pictures.length > 1} className="goods-carousel" onClick={(s) => s.clickedSlide && onTap(s.realIndex)}>
       {pictures.map((url, i) => (
         <SwiperSlide key={i} data-testid="carousel-picture" data-index={i}>
-          <img src={url} alt={`单品图片${i + 1}`} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img src={url} alt={`单品图片${i + 1}`} draggable={false} />
         </SwiperSlide>
       ))}
     </Swiper>

@@ -3,7 +3,6 @@
 // Loaded on demand by DetailV2Page.
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
-import { w } from '../../../platform/units/index.ts';
 import { ResembleCombinationPage } from '../../resemble_combination/view.tsx';
 import { SonItemLayout } from '../widget/son_item_layout.tsx';
 import { DetailV2Logic } from './logic.ts';
@@ -17,7 +16,7 @@ const Body = observer(function Body({ logic, fromResemble }: { logic: DetailV2Lo
   if (logic.isLoading) {
     return (
       <div className="detail-spinner">
-        <IonSpinner name="lines" style={{ width: 40, height: 40 }} data-testid="detail-loading" />
+        <IonSpinner name="lines" className="detail-spinner-icon" data-testid="detail-loading" />
       </div>
     );
   }
@@ -26,12 +25,12 @@ const Body = observer(function Body({ logic, fromResemble }: { logic: DetailV2Lo
   return (
     <div className="detail-scroll" data-testid="detail-scroll" tabIndex={0} role="region" aria-label="搭配详情">
       <TopLayout logic={logic} fromResemble={fromResemble} />
-      <div style={{ height: w(10), background: '#fff' }} />
+      <div className="detail-top-gap-below" />
       <MainInfoLayout logic={logic} />
       {goods.map((_, i) => (
         <SonItemLayout key={i} detailV2Entity={entity} index={i} fromResemble={fromResemble} />
       ))}
-      <div style={{ height: w(20) }} />
+      <div className="detail-end" />
     </div>
   );
 });
