@@ -7,7 +7,7 @@ import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { RefreshHeader } from '../../platform/refresh_defaults/refresh_header.tsx';
 import { px } from '../../platform/units/index.ts';
 import { ItemV2 } from '../main/widget.tsx';
-import { designUnitStyle } from '../widgets/design_unit.ts';
+import { RoundButton } from '../widgets/round_button.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
 import { outfitCards, PagedLoadMore, useLoadEnd } from '../widgets/outfit_paging.tsx';
@@ -67,11 +67,9 @@ function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
   }, [logic, finishLoad]);
   const title = logic.args.type === '1' ? '相似搭配' : '搭配其他';
   return (
-    <div className="resemble" style={designUnitStyle()}>
+    <div className="resemble">
       <div className="resemble-bar">
-        <button className="round-button resemble-back" aria-label="返回" data-testid="resemble-back" onClick={() => navigator.pop()}>
-          <img src="images/icon_fh.svg" alt="" />
-        </button>
+        <RoundButton icon="images/icon_fh.svg" label="返回" testId="resemble-back" className="resemble-back" onClick={() => navigator.pop()} />
         <div className="resemble-title" data-testid="resemble-title">
           {title}
         </div>

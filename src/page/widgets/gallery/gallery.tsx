@@ -24,8 +24,8 @@ function ProgressRing({ fraction }: { fraction: number }) {
   const c = 2 * Math.PI * 8;
   return (
     <svg className="gallery-ring" width="20" height="20" viewBox="0 0 20 20" data-testid="gallery-progress">
-      <circle cx="10" cy="10" r="8" fill="none" stroke="#dbdee1" strokeWidth="2.5" />
-      <circle cx="10" cy="10" r="8" fill="none" stroke="#fc4b72" strokeWidth="2.5" strokeDasharray={`${c * fraction} ${c}`} transform="rotate(-90 10 10)" />
+      <circle className="gallery-ring-track" cx="10" cy="10" r="8" fill="none" strokeWidth="2.5" />
+      <circle className="gallery-ring-done" cx="10" cy="10" r="8" fill="none" strokeWidth="2.5" strokeDasharray={`${c * fraction} ${c}`} transform="rotate(-90 10 10)" />
     </svg>
   );
 }
