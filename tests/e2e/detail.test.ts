@@ -372,6 +372,8 @@ describe('similar outfits, viewers and dislike', () => {
     await call(page, 'openPhotos', list, 2);
     await settle(page);
     expect(await top(page, '[data-testid="viewer-counter"]').innerText()).toBe('3 / 8');
+    // The gallery is loaded on demand and may arrive after the counter.
+    await top(page, '.zoom-gallery').waitFor();
     await page.evaluate(() => (document.querySelector('.zoom-gallery') as unknown as { swiper: { slideNext(): void } }).swiper.slideNext());
     await page.evaluate(() => (document.querySelector('.zoom-gallery') as unknown as { swiper: { slideNext(): void } }).swiper.slideNext());
     await page.waitForTimeout(600);
