@@ -2,10 +2,9 @@
 // new analysis.
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Data as FeatureData, type UserFeature1 } from '../../bean/user_feature1.ts';
-import type { UploadEntity } from '../../bean/upload_entity.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
-import { toast } from '../../platform/overlay/index.ts';
+import { uploadFacePhoto } from '../../utils/face_photo_upload.ts';
 import { putReasonsMap } from '../../utils/safe_sp.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
@@ -62,24 +61,12 @@ export class CdtzLogic {
   }
 
   async uploadFile(file: Blob): Promise<void> {
-    this.setAnalysing(true);
-    let answered = false;
-    const callBack = new HttpCallBack<UploadEntity>();
-    callBack.onSuccess = () => {
-      answered = true;
-      toast('数据分析成功！');
+    // Still analysing after a success: the screen closes.
+    await uploadFacePhoto(file, this.setAnalysing, () => {
       UserSecretUtils.instance.loadUserDetailByNet();
       putReasonsMap({});
       this.screen.close();
-    };
-    callBack.onError = () => {
-      answered = true;
-      this.setAnalysing(false);
-      toast('数据分析失败，请重新检测');
-    };
-    await NetDataUtils.saveFaceDetail(file, callBack);
-    // A photo that could not be read sends nothing and reports nothing: the button comes back.
-    if (!answered) this.setAnalysing(false);
+    });
   }
 
   setAnalysing(value: boolean): void {

@@ -1,10 +1,7 @@
 // The face analysis step's controller: the upload of one face photo and its in-progress flag.
 import { makeAutoObservable } from 'mobx';
-import type { UploadEntity } from '../../../bean/upload_entity.ts';
-import { HttpCallBack } from '../../../net/http_call_back.ts';
-import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { container } from '../../../platform/container/index.ts';
-import { toast } from '../../../platform/overlay/index.ts';
+import { uploadFacePhoto } from '../../../utils/face_photo_upload.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 
 /** What the step asks of the page that hosts it. */
@@ -39,12 +36,7 @@ export class FaceAnalysisLogic {
 
   /** Uploads the photo; an accepted one submits the questionnaire or closes the editor. */
   async uploadFile(photo: Blob): Promise<void> {
-    this.setAnalysing(true);
-    let answered = false;
-    const callBack = new HttpCallBack<UploadEntity>();
-    callBack.onSuccess = () => {
-      answered = true;
-      toast('数据分析成功！');
+    await uploadFacePhoto(photo, this.setAnalysing, () => {
       if (UserSecretUtils.instance.isInfoComplete) {
         UserSecretUtils.instance.loadUserDetailByNet();
         this.host.closeWithTrue();
@@ -52,14 +44,6 @@ export class FaceAnalysisLogic {
       }
       // The step stays busy while the questionnaire is submitted; a refused submit frees it.
       void this.submitQuestionnaire();
-    };
-    callBack.onError = () => {
-      answered = true;
-      this.setAnalysing(false);
-      toast('数据分析失败，请重新检测');
-    };
-    await NetDataUtils.saveFaceDetail(photo, callBack);
-    // A photo that could not be read sends nothing and answers nothing: the buttons come back.
-    if (!answered) this.setAnalysing(false);
+    });
   }
 }
