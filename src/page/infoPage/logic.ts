@@ -8,14 +8,13 @@ import { container } from '../../platform/container/index.ts';
 import { navigator, type AppPage } from '../../platform/navigator/index.ts';
 import { snackbar } from '../../platform/overlay/index.ts';
 import { HomePage } from '../home/view.tsx';
-import { DetailStyleLogic } from './detail_style/logic.ts';
 import { DetailStylePage } from './detail_style/view.tsx';
 import { FaceAnalysisPage } from './face_analysis/view.tsx';
-import { HeightStyleLogic } from './height_style/logic.ts';
 import { HeightStylePage } from './height_style/view.tsx';
 import { LikeStyleLogic } from './like_style/logic.ts';
 import { LikeStylePage } from './like_style/view.tsx';
 import { profileParams } from './profile_save.ts';
+import { stepValues } from './step_values.ts';
 import { TixingStyleLogic } from './tixing_style/logic.ts';
 import { TixingStylePage } from './tixing_style/view.tsx';
 
@@ -122,16 +121,7 @@ export class InfoPageLogic {
    * outcome (a failure keeps the user on her step with every value).
    */
   saveDetail(): Promise<boolean> {
-    const height = container.find(HeightStyleLogic);
-    const params = profileParams({
-      shape: container.find(TixingStyleLogic).shape,
-      styles: container.find(LikeStyleLogic).styles,
-      details: container.find(DetailStyleLogic).detailStyles,
-      age: height.age,
-      height: height.height,
-      sex: height.sex,
-      weight: height.weight,
-    });
+    const params = profileParams(stepValues());
     return new Promise((resolve) => {
       const callBack = new HttpCallBack<CommonEntity>();
       callBack.onSuccess = () => {

@@ -5,15 +5,11 @@ import type { CommonEntity } from '../../../bean/common_entity.ts';
 import { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import type { FaceDetailParams } from '../../../net/net_params.ts';
-import { container } from '../../../platform/container/index.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
 import { snackbar } from '../../../platform/overlay/index.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
-import { DetailStyleLogic } from '../detail_style/logic.ts';
-import { HeightStyleLogic } from '../height_style/logic.ts';
-import { LikeStyleLogic } from '../like_style/logic.ts';
 import { EDITOR_PAGE_NAME, profileParams, storedProfile, type ProfileValues } from '../profile_save.ts';
-import { TixingStyleLogic } from '../tixing_style/logic.ts';
+import { stepsOpen, stepValues } from '../step_values.ts';
 import * as options from './item_bean.ts';
 import type { ItemBean } from './item_bean.ts';
 
@@ -114,18 +110,7 @@ export class FaceLogic {
    * capture screen, where no step is open, the stored profile.
    */
   profileValues(): ProfileValues {
-    const open = container.isRegistered(TixingStyleLogic) && container.isRegistered(LikeStyleLogic) && container.isRegistered(DetailStyleLogic) && container.isRegistered(HeightStyleLogic);
-    if (!open) return storedProfile();
-    const height = container.find(HeightStyleLogic);
-    return {
-      shape: container.find(TixingStyleLogic).shape,
-      styles: container.find(LikeStyleLogic).styles,
-      details: container.find(DetailStyleLogic).detailStyles,
-      age: height.age,
-      height: height.height,
-      sex: height.sex,
-      weight: height.weight,
-    };
+    return stepsOpen() ? stepValues() : storedProfile();
   }
 
   /** The editor's "完成": the profile first, the face codes after it, then the editor closes. */
