@@ -18,8 +18,10 @@ const KEY_TOKEN = 'token';
 const KEY_IS_LOGIN = 'isLogin';
 const KEY_IS_INFO_COMPLETE = 'isInfoComplete';
 const KEY_MOBILE = 'mobile';
-const KEY_USER_FEATURE_DIALOG = 'isShowUserFeatureDialog';
-const KEY_WARDROBE_DIALOG = 'isShowWardrobeDialog';
+/** Stored once the one-time feature dialog has been shown. */
+export const KEY_USER_FEATURE_DIALOG = 'isShowUserFeatureDialog';
+/** Stored once the wardrobe introduction has been shown. */
+export const KEY_WARDROBE_DIALOG = 'isShowWardrobeDialog';
 const KEY_OCCASIONS = 'dicOccasionTypeEntity';
 
 export class UserSecretUtils {

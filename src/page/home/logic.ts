@@ -10,7 +10,7 @@ import { platform } from '../../platform/platform/index.ts';
 import { prefs } from '../../platform/preferences/index.ts';
 import { wechat } from '../../platform/wechat/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
-import { UserSecretUtils } from '../../utils/user_secret.ts';
+import { KEY_WARDROBE_DIALOG, UserSecretUtils } from '../../utils/user_secret.ts';
 import { Main2Page } from '../main/main2/view.tsx';
 import { MePage } from '../me/view.tsx';
 import { VipPage } from '../vip/view.tsx';
@@ -83,7 +83,7 @@ export class HomeLogic {
     const secret = UserSecretUtils.instance;
     if (index === 1 && secret.isShowWardrobeDialog !== true) {
       void navigator.showDialog(WardrobeDialog, undefined, { barrierDismissible: false });
-      prefs.setBool('isShowWardrobeDialog', true);
+      prefs.setBool(KEY_WARDROBE_DIALOG, true);
       secret.loadUserSecretBySp();
     }
     systemOverlay.apply(index === 2 ? 'light' : 'dark');

@@ -18,7 +18,7 @@ import { Color } from '../../../utils/argb_color.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { NumberedPages } from '../../../utils/numbered_pages.ts';
 import { copyRecord } from '../../../utils/record_copy.ts';
-import { UserSecretUtils } from '../../../utils/user_secret.ts';
+import { KEY_USER_FEATURE_DIALOG, UserSecretUtils } from '../../../utils/user_secret.ts';
 import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';
 import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
@@ -192,7 +192,7 @@ export class Main2Logic {
         secret.hasPendingUpdate = false;
         void UpdateDialog.show(secret.pendingUpdate ?? new CheckUpdateEntity(), { barrierColor: new Color(0xcc000000).css });
       }
-      prefs.setBool('isShowUserFeatureDialog', true);
+      prefs.setBool(KEY_USER_FEATURE_DIALOG, true);
     };
     void NetDataUtils.getUserFeature({}, callBack);
   }
