@@ -1,7 +1,6 @@
 // A continuous one-value slider with the app's ringed thumb. Each move reports the real
 // position under the finger; the owner decides the value shown.
 import { useRef, useState, type PointerEvent } from 'react';
-import { CustomColor } from '../utils/colors.ts';
 import './Slider.css';
 
 /**
@@ -22,12 +21,13 @@ export interface SliderProps {
   min: number;
   max: number;
   onChange: (position: number) => void;
+  /** The filled part and the thumb; the brand colour when absent. */
   activeColor?: string;
   testId?: string;
   label?: string;
 }
 
-export function Slider({ value, min, max, onChange, activeColor = CustomColor.baseThemeColor.css, testId, label }: SliderProps) {
+export function Slider({ value, min, max, onChange, activeColor, testId, label }: SliderProps) {
   const box = useRef<HTMLDivElement>(null);
   const [pressed, setPressed] = useState(false);
   const fraction = max > min ? (Math.min(max, Math.max(min, value)) - min) / (max - min) : 0;

@@ -6,10 +6,10 @@ import './range_slider.css';
 
 const THUMB = 24;
 
-export function PriceSlider({ values, onChange, halo = true }: { values: RangeValues; onChange: (proposed: RangeValues) => void; halo?: boolean }) {
+/** The pointer handling: the nearer thumb takes a press and follows the finger until it lifts. */
+function usePriceDrag(values: RangeValues, onChange: (proposed: RangeValues) => void) {
   const track = useRef<HTMLDivElement>(null);
   const dragging = useRef<0 | 1 | null>(null);
-  const fraction = (v: number) => (Math.min(PRICE_MAX, Math.max(PRICE_MIN, v)) - PRICE_MIN) / (PRICE_MAX - PRICE_MIN);
 
   const valueAt = (clientX: number): number => {
     const box = track.current!.getBoundingClientRect();
@@ -26,7 +26,6 @@ export function PriceSlider({ values, onChange, halo = true }: { values: RangeVa
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
     const v = valueAt(e.clientX);
-    // The nearer thumb takes the drag.
     const thumb: 0 | 1 = Math.abs(v - values[0]) <= Math.abs(v - values[1]) ? 0 : 1;
     dragging.current = thumb;
     e.currentTarget.setPointerCapture(e.pointerId);
@@ -38,7 +37,13 @@ export function PriceSlider({ values, onChange, halo = true }: { values: RangeVa
   const up = () => {
     dragging.current = null;
   };
+  return { track, down, move, up };
+}
 
+const fraction = (v: number) => (Math.min(PRICE_MAX, Math.max(PRICE_MIN, v)) - PRICE_MIN) / (PRICE_MAX - PRICE_MIN);
+
+export function PriceSlider({ values, onChange, halo = true }: { values: RangeValues; onChange: (proposed: RangeValues) => void; halo?: boolean }) {
+  const { track, down, move, up } = usePriceDrag(values, onChange);
   const left = `calc(${fraction(values[0])} * (100% - ${THUMB}px) + ${THUMB / 2}px)`;
   const right = `calc(${fraction(values[1])} * (100% - ${THUMB}px) + ${THUMB / 2}px)`;
   return (
