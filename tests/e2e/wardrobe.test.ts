@@ -83,6 +83,7 @@ describe('garments', () => {
       { name: '上衣', tiles: ['add', `rgba(0, 0, 0, 0.5) 等待分析.. ${white}`, 'plain', `${grey} 驳回 rgb(255, 59, 48)`, `${grey} 驳回 ${white}`, `${grey} 驳回 ${white}`] },
       { name: '裤子', tiles: ['add'] },
     ]);
+    await screenshot(page, 'wardrobe-veils');
   });
 
   it('a still from the camera is uploaded, added to the tile category and shows after the reload', async () => {
