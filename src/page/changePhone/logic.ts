@@ -8,7 +8,7 @@ import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar } from '../../platform/overlay/index.ts';
 import { sendSmsOnCountdown } from '../../utils/sms_send.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import type { TextController } from '../login_phone/logic.ts';
+import type { TextController } from '../../utils/text_controller.ts';
 
 /** The input a focus request goes to, once the view has attached it. */
 export class FocusNode {

@@ -5,7 +5,7 @@ import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar, toast } from '../../platform/overlay/index.ts';
-import type { TextController } from '../login_phone/logic.ts';
+import type { TextController } from '../../utils/text_controller.ts';
 
 export class FeedbackLogic {
   readonly contentController: TextController = { text: '' };

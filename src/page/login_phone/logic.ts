@@ -5,13 +5,9 @@ import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { snackbar } from '../../platform/overlay/index.ts';
 import { sendSmsOnCountdown } from '../../utils/sms_send.ts';
 import { StringExtension } from '../../utils/string_ex.ts';
+import type { TextController } from '../../utils/text_controller.ts';
 import { agreementSentence } from '../widgets/agreement.tsx';
 import { askAgreement, loginCallBack } from '../login1/login_road.ts';
-
-/** The text of an input field. */
-export interface TextController {
-  text: string;
-}
 
 // Validation messages of this screen: the message only, one second, at the bottom.
 function showMessage(message: string): void {

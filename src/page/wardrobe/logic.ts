@@ -12,8 +12,8 @@ import type { PictureFile } from '../../platform/camera/index.ts';
 import { toast } from '../../platform/overlay/index.ts';
 import { latestOnly, NumberedPages } from '../../utils/numbered_pages.ts';
 import { copyRecord } from '../../utils/record_copy.ts';
+import { RefreshController } from '../../utils/refresh_controller.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { RefreshController } from '../main/main2/list_controllers.ts';
 
 /** Most garments a wardrobe holds. */
 export const WARDROBE_LIMIT = 200;

@@ -1,6 +1,4 @@
-// The feed list's scroll position and its pull-to-refresh / load-more indicators, so the
-// controller can drive the list without knowing its view.
-import type { PageIndicators } from '../../../utils/numbered_pages.ts';
+// The feed list's scroll position, so the controller can drive the list without knowing its view.
 
 /** Bounce-in easing: three small bounces, then the run to the end. */
 export function bounceIn(t: number): number {
@@ -58,60 +56,4 @@ export class ScrollController {
   private notify = () => {
     for (const l of this.listeners) l();
   };
-}
-
-export type IndicatorEnd = 'success' | 'failed';
-
-/**
- * The two indicators end only when the controller says so: the view registers what ends the
- * running one, and the controller finishes it when the answer is in.
- */
-export class RefreshController implements PageIndicators {
-  private endRefresh: (() => void) | null = null;
-  private endLoad: (() => void) | null = null;
-  /** How the last load-more ended; the footer shows it. */
-  lastLoad: IndicatorEnd | null = null;
-
-  refreshStarted(end: () => void): void {
-    this.endRefresh = end;
-  }
-
-  loadStarted(end: () => void): void {
-    this.endLoad = end;
-  }
-
-  refreshCompleted(): void {
-    this.finish('refresh');
-  }
-
-  refreshFailed(): void {
-    this.finish('refresh');
-  }
-
-  loadComplete(): void {
-    this.lastLoad = 'success';
-    this.finish('load');
-  }
-
-  loadFailed(): void {
-    this.lastLoad = 'failed';
-    this.finish('load');
-  }
-
-  finishRefresh(success: boolean): void {
-    if (success) this.refreshCompleted();
-    else this.refreshFailed();
-  }
-
-  finishLoad(success: boolean): void {
-    if (success) this.loadComplete();
-    else this.loadFailed();
-  }
-
-  private finish(which: 'refresh' | 'load'): void {
-    const end = which === 'refresh' ? this.endRefresh : this.endLoad;
-    if (which === 'refresh') this.endRefresh = null;
-    else this.endLoad = null;
-    end?.();
-  }
 }

@@ -18,11 +18,12 @@ import { Color } from '../../../utils/argb_color.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { NumberedPages } from '../../../utils/numbered_pages.ts';
 import { copyRecord } from '../../../utils/record_copy.ts';
+import { RefreshController } from '../../../utils/refresh_controller.ts';
 import { KEY_USER_FEATURE_DIALOG, UserSecretUtils } from '../../../utils/user_secret.ts';
 import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';
 import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
-import { bounceIn, RefreshController, ScrollController } from './list_controllers.ts';
+import { bounceIn, ScrollController } from './list_controllers.ts';
 
 /** The incoming-link subscription; the 401 road and log-out cancel it. */
 export interface LinkSubscription {
