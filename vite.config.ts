@@ -6,6 +6,9 @@ import { ionicTreeShaking } from './scripts/ionic_tree_shaking.ts';
 
 loadEnvDefaults();
 
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+const TEST_BUILD_ONLY = /[\\/]src[\\/](test_support[\\/][^\\/]+|platform[\\/]fakes\.ts)$/;
+
 export default defineConfig(({ mode, command }) => ({
   base: './',
   plugins: [
@@ -48,10 +51,13 @@ export default defineConfig(({ mode, command }) => ({
     sourcemap: mode === 'test',
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
-      // Ionic's component modules only define what the app uses; without this hint every
-      // component is bundled. Their CSS is not matched and keeps its side effects.
       treeshake: {
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id),
+        // Ionic's component modules only define what the app uses; without this hint every
+        // component is bundled. Their CSS is not matched and keeps its side effects.
+        // The test builds' fakes and hooks do nothing on import either: in a production build,
+        // where nothing calls them, they and everything only they import stay out (the login
+        // screen the test hooks open, the probe page's icons, the native plugins of every fake).
+        moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) && !TEST_BUILD_ONLY.test(id),
       },
     },
   },

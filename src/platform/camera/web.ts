@@ -1,35 +1,15 @@
 // The web view's camera: the lens list from the media devices and live streams through
 // getUserMedia. Used on every platform (Android's and iOS's web views give the same API).
 import type { CameraDescription } from '../../main_globals.ts';
+import { blobPicture } from './blob_picture.ts';
+import { mediaCameras } from './media_cameras.ts';
 import { CameraException, type Camera, type CameraSession, type PictureFile } from './types.ts';
+
+export { blobPicture, mediaCameras };
 
 const JPEG_QUALITY = 0.9;
 /** How long a start waits for the first frame after the stream plays. */
 const FIRST_FRAME_WAIT_MS = 3000;
-
-function facingOf(device: MediaDeviceInfo): CameraDescription['lensDirection'] {
-  const capabilities = (device as InputDeviceInfo).getCapabilities?.();
-  const facing = capabilities?.facingMode ?? [];
-  if (facing.includes('environment')) return 'back';
-  if (facing.includes('user')) return 'front';
-  if (/back|rear|environment|后/i.test(device.label)) return 'back';
-  // A camera that tells no facing (a laptop's, the test browser's fake one) faces the user.
-  return 'front';
-}
-
-/** Reads the video inputs of the media devices. */
-export async function mediaCameras(media: MediaDevices | undefined = globalThis.navigator?.mediaDevices): Promise<CameraDescription[]> {
-  if (!media?.enumerateDevices) throw new CameraException('no camera facility');
-  let devices: MediaDeviceInfo[];
-  try {
-    devices = await media.enumerateDevices();
-  } catch (e) {
-    throw new CameraException(e instanceof Error ? e.message : String(e));
-  }
-  return devices
-    .filter((d) => d.kind === 'videoinput')
-    .map((d) => ({ name: d.deviceId, lensDirection: facingOf(d), sensorOrientation: 0 }));
-}
 
 /** Chromium's constraint of frame scaling, missing from the DOM types. */
 type VideoConstraints = MediaTrackConstraints & { resizeMode?: ConstrainDOMString };
@@ -68,11 +48,6 @@ function blobOf(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) =>
     canvas.toBlob((b) => (b ? resolve(b) : reject(new CameraException('the picture could not be encoded', 'CaptureFailed'))), 'image/jpeg', JPEG_QUALITY),
   );
-}
-
-/** A picture held in memory, shown through an object URL. */
-export function blobPicture(blob: Blob): PictureFile {
-  return { path: URL.createObjectURL(blob), mimeType: blob.type || 'image/jpeg', read: async () => blob };
 }
 
 class StreamSession implements CameraSession {

@@ -2,7 +2,7 @@
 // version and id, and the list of cameras. Test builds use the scriptable fake.
 import { Capacitor } from '@capacitor/core';
 import { DeviceInfoFake } from './fake.ts';
-import { mediaCameras } from '../camera/web.ts';
+import { mediaCameras } from '../camera/media_cameras.ts';
 import { CapacitorDeviceInfo } from './native.ts';
 import type { DeviceInfo } from './types.ts';
 import { webDeviceInfo } from './web.ts';

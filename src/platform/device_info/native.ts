@@ -1,7 +1,7 @@
 // The device and the package as Capacitor's device and app plugins report them.
 import { App, type AppPlugin } from '@capacitor/app';
 import { Device, type DevicePlugin } from '@capacitor/device';
-import { mediaCameras } from '../camera/web.ts';
+import { mediaCameras } from '../camera/media_cameras.ts';
 import type { DeviceIdentity, DeviceInfo, PackageInfo } from './types.ts';
 
 export class CapacitorDeviceInfo implements DeviceInfo {

@@ -1,5 +1,5 @@
-// The system photo picker through the camera plugin.
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
+// The system photo picker through the camera plugin, loaded on the first pick (its module carries
+// the plugin's whole web camera, which the web build never uses).
 import { Capacitor } from '@capacitor/core';
 import type { Gallery, PictureFile } from './types.ts';
 
@@ -11,6 +11,7 @@ export function isCancel(e: unknown): boolean {
 export const nativeGallery: Gallery = {
   async pick(quality: number): Promise<PictureFile | null> {
     let uri: string | undefined;
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     try {
       const { results } = await Camera.chooseFromGallery({ quality, mediaType: MediaTypeSelection.Photo });
       uri = results[0]?.webPath ?? (results[0]?.uri && Capacitor.convertFileSrc(results[0].uri));

@@ -1,5 +1,5 @@
 // The browser's file chooser, for pictures.
-import { blobPicture } from '../camera/web.ts';
+import { blobPicture } from '../camera/blob_picture.ts';
 import type { Gallery, PictureFile } from './types.ts';
 
 export const webGallery: Gallery = {
