@@ -1,5 +1,4 @@
 // The phone change page: the current number, the new number with its code, "提交".
-import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
@@ -9,6 +8,7 @@ import { thr } from '../login1/logic.ts';
 import { AccountPage, SubmitButton } from '../widgets/account_page.tsx';
 import { SmsCountdownLabel } from '../widgets/sms_countdown.tsx';
 import { ChangePhoneLogic } from './logic.ts';
+import { IonIcon } from '../widgets/icon.tsx';
 import './view.css';
 
 /** Follows the app-wide countdown; never disabled (a tap during it does nothing). */

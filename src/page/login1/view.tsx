@@ -1,5 +1,5 @@
 // The login screen: the header, up to three login roads and the agreement row.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { logoApple } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
@@ -8,6 +8,7 @@ import { platform } from '../../platform/platform/index.ts';
 import { AgreementRow } from '../widgets/agreement.tsx';
 import { LoginHeader } from '../widgets/login_header.tsx';
 import { Login1Logic, thr } from './logic.ts';
+import { IonIcon } from '../widgets/icon.tsx';
 import './view.css';
 
 const LoginBody = observer(function LoginBody({ logic }: { logic: Login1Logic }) {

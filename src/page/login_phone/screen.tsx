@@ -1,6 +1,6 @@
 // The SMS code login screen: phone number with the send button, code, login and agreement.
 // Loaded on demand by LoginPhonePage.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../platform/navigator/index.ts';
@@ -9,6 +9,7 @@ import { thr } from '../login1/logic.ts';
 import { LoginHeader } from '../widgets/login_header.tsx';
 import { SmsCountdownLabel } from '../widgets/sms_countdown.tsx';
 import { LoginPhoneLogic } from './logic.ts';
+import { IonIcon } from '../widgets/icon.tsx';
 import './screen.css';
 
 const BackButton = () => (

@@ -1,5 +1,4 @@
 // The settings page: phone change, account deletion and log-out.
-import { IonIcon } from '@ionic/react';
 import { logOutOutline, phonePortraitOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -11,6 +10,7 @@ import { ChangePhonePage } from '../changePhone/view.tsx';
 import { AccountPage } from '../widgets/account_page.tsx';
 import { deleteAccount, logout } from './account_end.ts';
 import { SettingLogic } from './logic.ts';
+import { IonIcon } from '../widgets/icon.tsx';
 import './view.css';
 
 function SettingRow({ icon, title, trailing, onTap, testId }: { icon: string; title: string; trailing?: ReactNode; onTap: () => void; testId: string }) {

@@ -1,10 +1,11 @@
 // The in-app web page's screen: title bar, the sandboxed frame and its cover. Loaded on demand by
 // WebViewPage.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../platform/navigator/index.ts';
 import { safeWebAddress, type WebViewPage } from './view.tsx';
+import { IonIcon } from '../widgets/icon.tsx';
 import './screen.css';
 
 export default observer(function WebViewBody({ page }: { page: WebViewPage }) {

@@ -3,8 +3,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowUp } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import type { DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
 import type { PageV2Data } from '../../../bean/page_v2_entity.ts';
 import { container } from '../../../platform/container/index.ts';
@@ -21,6 +20,7 @@ import { MyInfoPage } from '../../my_info/view.tsx';
 import { SearchPage } from '../../search/view.tsx';
 import { SkeletonHome } from '../../widgets/skeleton.tsx';
 import { useContentScroll, VirtualList } from '../../widgets/virtual_list.tsx';
+import { ArrowUpIcon } from '../../widgets/arrow_up_icon.tsx';
 import { whenIdle } from '../../../utils/when_idle.ts';
 import { HomeLogic } from '../../home/logic.ts';
 import { ItemV2, PriceRangeWidget } from '../widget.tsx';
@@ -186,7 +186,7 @@ const GoTop = observer(function GoTop({ logic }: { logic: Main2Logic }) {
   if (!logic.showGoTop) return null;
   return (
     <button className="feed-go-top" onClick={() => logic.gotoTop()} aria-label="回到顶部" data-testid="feed-go-top">
-      <IonIcon icon={arrowUp} aria-hidden="true" />
+      <ArrowUpIcon />
     </button>
   );
 });

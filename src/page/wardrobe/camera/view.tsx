@@ -1,13 +1,14 @@
 // The garment camera: live preview of one lens with flip, shutter and the gallery road. It
 // closes with the picture (a still or a gallery pick), or with nothing on back.
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { cameraOutline, cameraReverseOutline, chevronBack, imagesOutline } from 'ionicons/icons';
 import { main, type CameraDescription } from '../../../main_globals.ts';
 import { camera, type CameraSession, type PictureFile } from '../../../platform/camera/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { toast } from '../../../platform/overlay/index.ts';
 import { pickGalleryImage, requestGalleryPermission } from '../../../utils/pick_gallery_image.ts';
+import { IonIcon } from '../../widgets/icon.tsx';
 import './camera.css';
 
 export const GALLERY_QUALITY = 30;
