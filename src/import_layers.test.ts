@@ -84,9 +84,6 @@ function staticCycles(): string[][] {
   return groups;
 }
 
-// The home controller still builds the feed's view; that pair goes once it only calls the
-// feed's actions.
-const PENDING = [['page/home/logic.ts', 'page/main/main2/view.tsx']];
 
 describe('import layers', () => {
   it('finds the source files and their imports', () => {
@@ -103,8 +100,7 @@ describe('import layers', () => {
 
   it('the only import cycles are among the records and their mappings', () => {
     const dataModel = (f: string) => f.startsWith('bean/') || f.startsWith('generated/json/');
-    const pending = new Set(PENDING.map((g) => g.join(' ')));
-    const other = staticCycles().filter((g) => !g.every(dataModel) && !pending.has(g.join(' ')));
+    const other = staticCycles().filter((g) => !g.every(dataModel));
     expect(other).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { WardrobeDialog } from '../wardrobe/wardrobe_dialog.tsx';
 import { UpdateDialog } from '../widgets/dialog.tsx';
 import { HomeLogic } from './logic.ts';
 import { systemOverlay } from './status_bar.ts';
+import { homeTabPages } from './view.tsx';
 
 const secret = UserSecretUtils.instance;
 let answer: (json: string) => void;
@@ -28,9 +29,9 @@ beforeEach(() => {
 
 describe('home controller', () => {
   it('has four tabs on Android and three elsewhere, the me tab last', () => {
-    expect(new HomeLogic().pages.map((p) => p.constructor)).toContain(VipPage);
+    expect(new HomeLogic(homeTabPages).pages.map((p) => p.constructor)).toContain(VipPage);
     localStorage.setItem('__test.platform', 'ios');
-    const pages = new HomeLogic().pages;
+    const pages = new HomeLogic(homeTabPages).pages;
     expect(pages).toHaveLength(3);
     expect(pages.at(-1)).toBeInstanceOf(MePage);
   });
@@ -43,7 +44,7 @@ describe('home controller', () => {
   ])('update answer %s with the feature flag %s: %s', (json, featureShown, outcome) => {
     const show = vi.spyOn(UpdateDialog, 'show').mockResolvedValue(undefined);
     secret.isShowUserFeatureDialog = featureShown;
-    new HomeLogic().checkUpdate();
+    new HomeLogic(homeTabPages).checkUpdate();
     answer(json);
     expect(secret.hasPendingUpdate).toBe(outcome === 'parked');
     expect(show).toHaveBeenCalledTimes(outcome === 'shown' ? 1 : 0);
@@ -53,7 +54,7 @@ describe('home controller', () => {
     const dialog = vi.spyOn(navigator, 'showDialog').mockResolvedValue(undefined);
     prefs.remove('isShowWardrobeDialog');
     secret.isShowWardrobeDialog = false;
-    const logic = new HomeLogic();
+    const logic = new HomeLogic(homeTabPages);
     logic.onTap(1);
     expect(dialog).toHaveBeenCalledWith(WardrobeDialog, undefined, { barrierDismissible: false });
     expect(prefs.getBool('isShowWardrobeDialog')).toBe(true);

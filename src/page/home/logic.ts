@@ -11,11 +11,7 @@ import { prefs } from '../../platform/preferences/index.ts';
 import { wechat } from '../../platform/wechat/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { KEY_WARDROBE_DIALOG, UserSecretUtils } from '../../utils/user_secret.ts';
-import { Main2Page } from '../main/main2/view.tsx';
-import { MePage } from '../me/view.tsx';
-import { VipPage } from '../vip/view.tsx';
 import { WardrobeDialog } from '../wardrobe/wardrobe_dialog.tsx';
-import { WardrobePage } from '../wardrobe/view.tsx';
 import { UpdateDialog } from '../widgets/dialog.tsx';
 import { systemOverlay } from './status_bar.ts';
 
@@ -33,6 +29,18 @@ export class PageController {
   }
 }
 
+/**
+ * The tab pages' classes. The home screen hands them in, so this controller imports none of the
+ * tabs' views (the feed's view finds this controller).
+ */
+export interface HomeTabPages {
+  feed: new () => AppPage;
+  wardrobe: new () => AppPage;
+  /** Android only. */
+  vip: new () => AppPage;
+  me: new () => AppPage;
+}
+
 export class HomeLogic {
   readonly pageController = new PageController((index) => this.onPageChanged(index));
   currentIndex = 0;
@@ -40,13 +48,13 @@ export class HomeLogic {
   firstTabReady = false;
   readonly pages: AppPage[];
 
-  constructor() {
+  constructor(tabs: HomeTabPages) {
     makeAutoObservable(this, { pageController: false, pages: false }, { autoBind: true });
     // Constructing the other tabs registers their controllers now; the feed registers its own
     // when its page is first built.
-    this.pages = [new Main2Page(), new WardrobePage()];
-    if (platform.isAndroid) this.pages.push(new VipPage());
-    this.pages.push(new MePage());
+    this.pages = [new tabs.feed(), new tabs.wardrobe()];
+    if (platform.isAndroid) this.pages.push(new tabs.vip());
+    this.pages.push(new tabs.me());
   }
 
   onInit(): void {

@@ -8,8 +8,15 @@ import { toast } from '../../platform/overlay/index.ts';
 import { platform } from '../../platform/platform/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { whenIdle } from '../../utils/when_idle.ts';
-import { HomeLogic } from './logic.ts';
+import { Main2Page } from '../main/main2/view.tsx';
+import { MePage } from '../me/view.tsx';
+import { VipPage } from '../vip/view.tsx';
+import { WardrobePage } from '../wardrobe/view.tsx';
+import { HomeLogic, type HomeTabPages } from './logic.ts';
 import './view.css';
+
+/** The home screen's tabs, in the bar's order. */
+export const homeTabPages: HomeTabPages = { feed: Main2Page, wardrobe: WardrobePage, vip: VipPage, me: MePage };
 
 const BACK_PRIORITY = 10;
 const EXIT_WINDOW_MS = 2000;
@@ -96,7 +103,7 @@ class _HomePageState {
   lastBackPressTime: number | undefined = undefined;
 
   constructor() {
-    this.logic = container.put(new HomeLogic());
+    this.logic = container.put(new HomeLogic(homeTabPages));
     this.logic.onInit();
   }
 
