@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { AxiosError } from 'axios';
 import { CommonEntity } from '../bean/common_entity.ts';
 import { LogLevel, main } from '../main_globals.ts';
-import { Login1Page } from '../page/login1/view.tsx';
+import { Login1Page } from '../page/lazy_pages.ts';
 import { Main2Logic } from '../page/main/main2/logic.ts';
 import { container } from '../platform/container/index.ts';
 import { navigator } from '../platform/navigator/index.ts';

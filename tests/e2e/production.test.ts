@@ -88,7 +88,48 @@ describe('production build', () => {
   });
 });
 
+// Text only the code of each screen or layer holds, as the minifier leaves it.
+const NOT_AT_A_STORED_LOGIN: [what: string, marker: string][] = [
+  ['the consent dialog', '同意并继续'],
+  ['the login screen', 'login1-page'],
+  ['the questionnaire', '"info-page"'],
+  ['the feature report cards', 'feature-swatch'],
+  ['the camera', 'srcObject'],
+  ['the face detector', 'blazeface'],
+];
+
 describe('production bundle', () => {
+  it('a stored-login start loads no code of the screens and layers it does not show', async () => {
+    const dir = 'test-results/production-app/assets';
+    const built = readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(`${dir}/${f}`, 'utf8'))
+      .join('\n');
+    // Each marker is in the build, so its absence below means something.
+    for (const [, marker] of NOT_AT_A_STORED_LOGIN) expect(built).toContain(marker);
+
+    const context = await production.browser.newContext({ viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    production.onClose(() => context.close());
+    const page = await context.newPage();
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.text().catch(() => ''));
+    });
+    const prefs = Object.entries(await storedLogin(production)).map(([k, v]) => [`CapacitorStorage.${k}`, v]);
+    await page.addInitScript((seed: string[][]) => {
+      for (const [k, v] of seed) localStorage.setItem(k, v);
+    }, prefs);
+    await page.goto(production.appUrl, { waitUntil: 'networkidle' });
+    await feedCards(page).first().waitFor({ timeout: 15_000 });
+    // The other tabs are built once the first cards are up: their code counts too.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const loaded = (await Promise.all(scripts)).join('\n');
+    expect(loaded.length).toBeGreaterThan(100_000);
+    expect(NOT_AT_A_STORED_LOGIN.filter(([, marker]) => loaded.includes(marker)).map(([what]) => what)).toEqual([]);
+  });
+
+
   it('holds no test-support module (its hooks, probe page, fakes of the network and the store)', () => {
     const dir = 'test-results/production-app/assets';
     const code = readdirSync(dir)

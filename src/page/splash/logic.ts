@@ -19,9 +19,8 @@ import { push } from '../../platform/push/index.ts';
 import { settings } from '../../settings.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { Login1Page } from '../login1/view.tsx';
+import { Login1Page } from '../lazy_pages.ts';
 import { Main2Logic } from '../main/main2/logic.ts';
-import { PrivaceDialog } from './privace_dialog.tsx';
 import { startStep } from './start_step.ts';
 
 /** Preference: true once the user agreed to the user agreement and the privacy policy. */
@@ -86,10 +85,12 @@ export class SplashLogic {
       await this.startSequence(true);
       return;
     }
-    this.openConsentDialog();
+    await this.openConsentDialog();
   }
 
-  private openConsentDialog(): void {
+  private async openConsentDialog(): Promise<void> {
+    // Only a first run asks: the dialog's code loads then.
+    const { PrivaceDialog } = await import('./privace_dialog.tsx');
     // Takes the key only while the dialog is on top; a web page above it still goes back.
     const release = backKey.handle(CONSENT_BACK_PRIORITY, () => navigator.currentRoute === `/${PrivaceDialog.pageName}`);
     void navigator

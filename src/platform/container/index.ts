@@ -11,6 +11,8 @@ interface Closable {
 /** The controllers one route registered; the navigator closes them with the route. */
 export class Scope {
   readonly owned: { type: Type<unknown>; tag: string; instance: unknown }[] = [];
+  /** The route has gone and its controllers are closed. */
+  disposed = false;
 }
 
 export class Container {
@@ -60,6 +62,11 @@ export class Container {
     for (const c of all) close(c);
   }
 
+  /** The scope `put` records into now (a route being built), if any. */
+  get activeScope(): Scope | null {
+    return this.scope;
+  }
+
   /** Runs `build` with every `put` recorded in `scope`. */
   runInScope<T>(scope: Scope, build: () => T): T {
     const outer = this.scope;
@@ -73,6 +80,7 @@ export class Container {
 
   /** Closes what `scope` registered; a controller another route has since taken over stays. */
   disposeScope(scope: Scope): void {
+    scope.disposed = true;
     for (const { type, tag, instance } of scope.owned.splice(0)) {
       if (this.entries.get(type)?.get(tag) === instance) this.delete(type, tag);
       else close(instance as Closable);
