@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import * as lazyPages from './lazy_pages.ts';
+import { InfoPagePage } from './infoPage/view.tsx';
+import * as lazy from './lazy_pages.ts';
+import { Login1Page } from './login1/view.tsx';
+import { LoginPhonePage } from './login_phone/view.tsx';
 
 describe('the pages that load on first open', () => {
-  // Routes are found by name: each stands for the page of its own name.
-  it.each(Object.entries(lazyPages))('%s loads the page of its name', async (name, Lazy) => {
-    expect(Lazy.pageName).toBe(name);
-    const Page = await Lazy.preload();
-    expect(Page.pageName).toBe(name);
-    expect(Page).not.toBe(Lazy);
-  }, 30_000);
+  // Routes are found by name: each stands for the page of its own name, and loads that page.
+  it.each([
+    ['Login1Page', lazy.Login1Page, Login1Page],
+    ['LoginPhonePage', lazy.LoginPhonePage, LoginPhonePage],
+    ['InfoPagePage', lazy.InfoPagePage, InfoPagePage],
+  ] as const)('%s', async (_name, Lazy, Page) => {
+    expect(Lazy.pageName).toBe(Page.pageName);
+    expect(Lazy).not.toBe(Page);
+    await expect(Lazy.preload()).resolves.toBe(Page);
+  });
 });
