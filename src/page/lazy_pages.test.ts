@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CDTZDialog } from './cdtz/cdtz_dialog.tsx';
 import { InfoPagePage } from './infoPage/view.tsx';
 import * as lazy from './lazy_pages.ts';
 import { Login1Page } from './login1/view.tsx';
@@ -10,6 +11,7 @@ describe('the pages that load on first open', () => {
     ['Login1Page', lazy.Login1Page, Login1Page],
     ['LoginPhonePage', lazy.LoginPhonePage, LoginPhonePage],
     ['InfoPagePage', lazy.InfoPagePage, InfoPagePage],
+    ['CDTZDialog', lazy.CDTZDialog, CDTZDialog],
   ] as const)('%s', async (_name, Lazy, Page) => {
     expect(Lazy.pageName).toBe(Page.pageName);
     expect(Lazy).not.toBe(Page);

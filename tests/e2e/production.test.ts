@@ -92,7 +92,7 @@ describe('production build', () => {
 const NOT_AT_A_STORED_LOGIN: [what: string, marker: string][] = [
   ['the consent dialog', '同意并继续'],
   ['the login screen', 'login1-page'],
-  ['the questionnaire', '"info-page"'],
+  ['the questionnaire', 'info-page'],
   ['the feature report cards', 'feature-swatch'],
   ['the camera', 'srcObject'],
   ['the face detector', 'blazeface'],
@@ -106,7 +106,7 @@ describe('production bundle', () => {
       .map((f) => readFileSync(`${dir}/${f}`, 'utf8'))
       .join('\n');
     // Each marker is in the build, so its absence below means something.
-    for (const [, marker] of NOT_AT_A_STORED_LOGIN) expect(built).toContain(marker);
+    expect(NOT_AT_A_STORED_LOGIN.filter(([, marker]) => !built.includes(marker)).map(([what]) => what)).toEqual([]);
 
     const context = await production.browser.newContext({ viewport: { width: 360, height: 780 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
     production.onClose(() => context.close());

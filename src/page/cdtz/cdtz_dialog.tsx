@@ -3,7 +3,7 @@
 import type { UserFeature1 } from '../../bean/user_feature1.ts';
 import type * as user_feature1 from '../../bean/user_feature1.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { BodyNeedCard, ColorCard, StyleCard } from './dialog_cards.tsx';
+import { BodyNeedCard, ColorCard, StyleCard } from './feature_cards.tsx';
 import './cdtz_dialog.css';
 
 export class CDTZDialog extends AppPage<UserFeature1, void> {

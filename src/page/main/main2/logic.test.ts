@@ -13,7 +13,7 @@ import { navigator } from '../../../platform/navigator/index.ts';
 import { prefs } from '../../../platform/preferences/index.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
-import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';
+import { CDTZDialog } from '../../lazy_pages.ts';
 import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
 import { deepLinksFake } from '../../../platform/deep_link/index.ts';

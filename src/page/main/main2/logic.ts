@@ -20,9 +20,8 @@ import { NumberedPages } from '../../../utils/numbered_pages.ts';
 import { copyRecord } from '../../../utils/record_copy.ts';
 import { RefreshController } from '../../../utils/refresh_controller.ts';
 import { KEY_USER_FEATURE_DIALOG, UserSecretUtils } from '../../../utils/user_secret.ts';
-import { CDTZDialog } from '../../cdtz/cdtz_dialog.tsx';
-import { preloadDialogCards } from '../../cdtz/dialog_cards.tsx';
 import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
+import { CDTZDialog } from '../../lazy_pages.ts';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
 import { bounceIn, ScrollController } from './list_controllers.ts';
 
@@ -185,7 +184,6 @@ export class Main2Logic {
   _handlerUserFeatureDialog(): void {
     const secret = UserSecretUtils.instance;
     if (secret.isShowUserFeatureDialog) return;
-    preloadDialogCards();
     const callBack = new HttpCallBack<UserFeature1>();
     callBack.onSuccess = (entity) => {
       // The feature dialog cannot be built without the report: nothing is shown or marked.
