@@ -29,6 +29,17 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic's icon wrapper would put the icon element and its runtime into the first screen's code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test_support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/react', importNames: ['IonIcon'], message: 'Import IonIcon from src/page/widgets/icon.tsx.' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },
