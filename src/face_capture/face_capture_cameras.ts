@@ -1,6 +1,6 @@
-// The face capture element's own list of the device's cameras. The camera layer loads with the
-// first read, so the start-up that reads the list does not wait for the camera's code.
+// The face capture element's own list of the device's cameras.
 import type { CameraDescription } from '../main_globals.ts';
+import { camera, CameraException } from '../platform/camera/index.ts';
 
 export class FaceCaptureCameras {
   /** The cameras the element chooses from; empty until initialize has read them. */
@@ -8,7 +8,6 @@ export class FaceCaptureCameras {
 
   /** Reads the camera list. A camera failure is logged and leaves the list as it was. */
   static async initialize(): Promise<void> {
-    const { camera, CameraException } = await import('../platform/camera/index.ts');
     try {
       FaceCaptureCameras.cameras = await camera.availableCameras();
     } catch (e) {
