@@ -218,15 +218,16 @@ describe('identity headers and the request log', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
     main.logger.level = LogLevel.info;
-    net.answer('a/long', { code: 200, delayMs: 120 });
+    // Wide margins: measured from the long request's start, the short one would take ≥ 300 ms.
+    net.answer('a/long', { code: 200, delayMs: 500 });
     net.answer('a/short', { code: 200, delayMs: 10 });
     const long = NetUtils.post('a/long', {});
-    await new Promise((r) => setTimeout(r, 60));
+    await new Promise((r) => setTimeout(r, 300));
     await Promise.all([long, NetUtils.post('a/short', {})]);
     const ms = lines.filter((l) => l.startsWith('请求耗时：')).map((l) => Number(/(\d+)ms/.exec(l)![1]));
     expect(ms).toHaveLength(2);
-    expect(ms[0]).toBeLessThan(60);
-    expect(ms[1]).toBeGreaterThanOrEqual(110);
+    expect(ms[0]).toBeLessThan(250);
+    expect(ms[1]).toBeGreaterThanOrEqual(490);
   });
 });
 

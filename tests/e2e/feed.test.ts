@@ -82,6 +82,7 @@ describe('home screen', () => {
     await visible(page, '[data-testid="me-page"]').waitFor();
     expect(await feed(page, 'statusBar')).toBe(platform === 'ios' ? 'light' : 'dark');
     await visible(page, '[data-testid="home-bar"] button').first().click();
+    await cards(page).first().waitFor();
     expect(await cards(page).count()).toBeGreaterThan(0);
     // The feed was not built again: still one page request.
     expect(await pageFields()).toHaveLength(1);
