@@ -8,15 +8,14 @@ import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { appleSignIn } from '../../platform/apple_sign_in/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { oneClickLogin, type OneClickLoginResult } from '../../platform/one_click/index.ts';
-import { Throttle } from '../../platform/throttle/index.ts';
 import { wechat, type WeChatAnswer } from '../../platform/wechat/index.ts';
 import { LoginPhonePage } from '../login_phone/view.tsx';
 import { agreementSentence } from '../widgets/agreement.tsx';
 import { askAgreement, loginCallBack } from './login_road.ts';
 import { buildAuthPageConfig, buildCustomWidget, CUSTOM_BUTTON_ID } from './one_click_config.ts';
+import { thr } from './tap_throttle.ts';
 
-/** The login module's tap throttle, shared by every screen that uses it. */
-export const thr = new Throttle(500);
+export { thr };
 
 const LOGIN_TIMEOUT_MS = 10000;
 const ONE_CLICK_SUCCESS = 6000;

@@ -10,7 +10,7 @@ import { ChangeNickNamePage } from '../changeNickName/view.tsx';
 import { CollectPage } from '../collect/view.tsx';
 import { FeedbackPage } from '../feedback/view.tsx';
 import { MyInfoPage } from '../my_info/view.tsx';
-import { SettingPage } from '../setting/view.tsx';
+import { SettingPage } from '../lazy_pages.ts';
 import { WebViewPage } from '../web/view.tsx';
 import { KefuDialog } from '../widgets/dialog.tsx';
 import { avatarSource, DEFAULT_AVATAR } from './avatar_source.ts';
