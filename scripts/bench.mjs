@@ -76,11 +76,19 @@ async function newPage(storage, rate = 1) {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    // The first card's paint: the frame after it enters the document.
+    // The first card's paint: the frame after it enters the document. Reported on the console (the
+    // app's own console may be quieted later): a wait through page.waitForFunction would have the
+    // page compile and run Playwright's injected script (≈ 70 ms at 4×) while the app starts.
+    const report = console.log.bind(console);
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-testid="item-v2"]')) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (window.__firstCardMs = performance.now()), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__firstCardMs = performance.now();
+          report(`__firstCardMs ${window.__firstCardMs}`);
+        }, 0),
+      );
     }).observe(document, { childList: true, subtree: true });
   }, storage);
   const page = await context.newPage();
@@ -142,9 +150,9 @@ try {
     const times = [];
     for (let i = 0; i < RUNS; i++) {
       const { context, page } = await newPage(await seed(), rate);
+      const painted = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('__firstCardMs '), timeout: 30_000 });
       await page.goto(app.url);
-      await page.waitForFunction(() => window.__firstCardMs !== undefined, undefined, { timeout: 30_000 });
-      times.push(await page.evaluate(() => window.__firstCardMs));
+      times.push(Number((await painted).text().split(' ')[1]));
       await context.close();
     }
     console.log(`  first outfit card painted: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetDataUtils } from './net/net_data_utils.ts';
 import { Login1Page } from './page/login1/view.tsx';
 import { LoginPhonePage } from './page/login_phone/view.tsx';
 import { Main2Logic } from './page/main/main2/logic.ts';
@@ -116,10 +117,12 @@ describe('endLogin', () => {
     expect(overlay.current.slot.kind).toBe('loading');
   });
 
-  it('the first screen after a login follows the profile flag', () => {
-    const replaceAll = vi.spyOn(navigator, 'replaceAll').mockResolvedValue(undefined);
+  it('the first screen after a login follows the profile flag; the feed asks for its first page before the home screen is built', () => {
+    const order: string[] = [];
+    vi.spyOn(navigator, 'replaceAll').mockImplementation((P) => (order.push(P.pageName), Promise.resolve(undefined)));
+    vi.spyOn(NetDataUtils, 'dlGoodsPage2').mockImplementation((params) => (order.push(`pageV2 ${params.page}`), Promise.resolve()));
     sessionEvents.firstScreen(true);
     sessionEvents.firstScreen(false);
-    expect(replaceAll.mock.calls.map((c) => c[0].pageName)).toEqual(['HomePage', 'InfoPagePage']);
+    expect(order).toEqual(['pageV2 1', 'HomePage', 'InfoPagePage']);
   });
 });

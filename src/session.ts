@@ -29,6 +29,8 @@ export interface SessionPages {
   loginFlow: AnyPage[];
   /** The feed controller, whose link subscription stops with the login. */
   feed: Type<LinkSubscriber>;
+  /** Runs just before the home screen is built (the feed sends its first request there). */
+  beforeHome?: () => void;
 }
 
 let pages: SessionPages | undefined;
@@ -40,7 +42,10 @@ export function installSession(p: SessionPages): void {
   stopListening?.();
   stopListening = listenToSession({
     sessionExpired: () => void endLogin('expired'),
-    firstScreen: (profileComplete) => void navigator.replaceAll(profileComplete ? p.home : p.questionnaire),
+    firstScreen: (profileComplete) => {
+      if (profileComplete) p.beforeHome?.();
+      void navigator.replaceAll(profileComplete ? p.home : p.questionnaire);
+    },
   });
 }
 

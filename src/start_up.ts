@@ -5,6 +5,7 @@ import { limitConnections } from './net/connect_policy.ts';
 import { NetUtils } from './net/net_utils.ts';
 import { HomePage } from './page/home/view.tsx';
 import { InfoPagePage, Login1Page, LoginPhonePage } from './page/lazy_pages.ts';
+import { requestFirstPage } from './page/main/main2/first_page.ts';
 import { Main2Logic } from './page/main/main2/logic.ts';
 import { backKey } from './platform/back_key/index.ts';
 import { installFakes } from './platform/fakes.ts';
@@ -38,6 +39,7 @@ export function installAppSession(): void {
     questionnaire: InfoPagePage,
     loginFlow: [Login1Page, LoginPhonePage],
     feed: Main2Logic,
+    beforeHome: requestFirstPage,
   });
 }
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list.tsx';
 
 interface Item {
@@ -8,7 +8,7 @@ interface Item {
 
 const items = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: `o${i}` }));
 
-function list(data: Item[], columns = 1) {
+function list(data: Item[], columns = 1, fixedHeight = false) {
   return (
     <VirtualList
       testId="list"
@@ -16,6 +16,7 @@ function list(data: Item[], columns = 1) {
       items={data}
       itemKey={(o) => o.id}
       estimateHeight={200}
+      fixedHeight={fixedHeight}
       columns={columns}
       renderItem={(o, i) => (
         <span data-testid="cell" data-id={o.id} data-index={i}>
@@ -29,6 +30,29 @@ function list(data: Item[], columns = 1) {
 const cells = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[data-testid="cell"]')];
 
 describe('VirtualList', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('paints only the rows on screen first; the rows beyond the edge follow once the page is idle', () => {
+    vi.useFakeTimers();
+    const { getByTestId } = render(list(items(1000)));
+    const screenful = Math.ceil(window.innerHeight / 200);
+    expect(cells(getByTestId('list'))).toHaveLength(screenful);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(cells(getByTestId('list')).length).toBeGreaterThan(screenful);
+  });
+
+  it('rows of a fixed height are that high, placed one height apart, and contained', () => {
+    const { getByTestId } = render(list(items(10), 1, true));
+    const rows = [...getByTestId('list').querySelectorAll<HTMLElement>('.virtual-list-row')];
+    expect(rows.map((r) => [r.style.height, r.style.transform]).slice(0, 3)).toEqual([
+      ['200px', 'translateY(0px)'],
+      ['200px', 'translateY(200px)'],
+      ['200px', 'translateY(400px)'],
+    ]);
+    expect(rows.every((r) => r.classList.contains('virtual-list-fixed'))).toBe(true);
+    expect((getByTestId('list').firstElementChild as HTMLElement).style.height).toBe('2000px');
+  });
+
   it('puts a screenful of rows in the page, from the first item, and tells how many it holds (rows not laid out keep their size)', () => {
     const { getByTestId } = render(list(items(1000)));
     const shown = cells(getByTestId('list'));

@@ -25,8 +25,9 @@
 // scrolls above the list sits in elements that stay in the page (wrap parts that come and go in
 // one element): the list follows their size to know where its rows start. The list element
 // carries `data-count` (the number of items), as the rows in the page are only a window.
-import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { whenIdle } from '../../utils/when_idle.ts';
 import './virtual_list.css';
 
 export interface VirtualListProps<T> {
@@ -37,13 +38,19 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's height in CSS pixels before it is measured. */
   estimateHeight: number;
+  /**
+   * Every row is exactly `estimateHeight` high (the row gets that height): rows are not measured,
+   * and each row is laid out and painted on its own (CSS containment), so a row that enters costs
+   * only its own layout.
+   */
+  fixedHeight?: boolean;
   /** Items side by side in one row (a grid); 1 by default. */
   columns?: number;
   /** Vertical space between rows, CSS pixels. */
   rowGap?: number;
   /** Space between the items of a grid row, CSS pixels. */
   columnGap?: number;
-  /** Rows kept in the page beyond each edge of the screen. */
+  /** Rows kept in the page beyond each edge of the screen (none until the page is first idle). */
   overscan?: number;
   className?: string;
   /** Run-time styles of the list element (its padding is the rows' gutter). */
@@ -81,19 +88,28 @@ function useListOffset(list: RefObject<HTMLDivElement | null>, rows: RefObject<H
   return offset;
 }
 
+/** False until the page's first idle moment after the list was built. */
+function useFirstIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle;
+}
+
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { scrollElement, items, itemKey, renderItem, estimateHeight, className, style, testId } = props;
+  const { scrollElement, items, itemKey, renderItem, estimateHeight, fixedHeight, className, style, testId } = props;
   const columns = Math.max(1, props.columns ?? 1);
   const listRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
   const scrollMargin = useListOffset(listRef, rowsRef, scrollElement);
+  // The first paint holds only the rows on screen; the rows beyond its edges follow when idle.
+  const idle = useFirstIdle();
   const rowCount = Math.ceil(items.length / columns);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateHeight,
     getItemKey: (row) => itemKey(items[row * columns], row * columns),
-    overscan: props.overscan ?? 3,
+    overscan: idle ? (props.overscan ?? 3) : 0,
     gap: props.rowGap ?? 0,
     scrollMargin,
     // Before the scroll element is known the list still fills one screen, so the first rows are
@@ -109,7 +125,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       return size > 0 ? size : known;
     },
   });
-  const rowClass = columns > 1 ? 'virtual-list-row virtual-list-grid' : 'virtual-list-row';
+  const rowClass = ['virtual-list-row', columns > 1 && 'virtual-list-grid', fixedHeight && 'virtual-list-fixed'].filter(Boolean).join(' ');
   return (
     <div ref={listRef} className={className} style={style} data-testid={testId} data-count={items.length}>
       <div ref={rowsRef} className="virtual-list-rows" style={{ height: virtualizer.getTotalSize() }}>
@@ -119,10 +135,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
           return (
             <div
               key={row.key}
-              ref={virtualizer.measureElement}
+              ref={fixedHeight ? undefined : virtualizer.measureElement}
               data-index={row.index}
               className={rowClass}
-              style={{ transform: `translateY(${row.start - scrollMargin}px)`, ...(columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: props.columnGap ?? 0 } : null) }}
+              style={{ transform: `translateY(${row.start - scrollMargin}px)`, ...(fixedHeight ? { height: estimateHeight } : null), ...(columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: props.columnGap ?? 0 } : null) }}
             >
               {cells.map((item, i) => (
                 <Fragment key={itemKey(item, first + i)}>{renderItem(item, first + i)}</Fragment>

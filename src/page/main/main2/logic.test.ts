@@ -18,6 +18,7 @@ import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
 import { deepLinksFake } from '../../../platform/deep_link/index.ts';
 import { settings } from '../../../settings.ts';
+import { requestFirstPage } from './first_page.ts';
 import { Main2Logic } from './logic.ts';
 
 type PageCall = { params: Record<string, unknown>; cb: HttpCallBack<PageV2Entity> };
@@ -247,6 +248,52 @@ describe('feed controller deep links and one-time dialogs', () => {
     expect(secret.pendingUpdate).toBe(parked);
     expect(prefs.getBool('isShowUserFeatureDialog')).toBe(true);
     expect(secret.isShowUserFeatureDialog).toBe(false);
+    logic.onClose();
+  });
+});
+
+describe('the first page asked for before the feed is built', () => {
+  it.each([
+    ['in before the feed is built', true],
+    ['in after the feed is built', false],
+  ])('the feed takes the early answer (%s) and asks for no page of its own', (_name, answeredFirst) => {
+    requestFirstPage();
+    expect(calls.map((c) => c.params)).toEqual([{ page: 1, limit: 10, label: 'COMMUTE' }]);
+    const early = calls[0].cb;
+    if (answeredFirst) early.onSuccess(page(['a', 'b']));
+    const logic = started();
+    expect(calls).toHaveLength(1);
+    expect(logic.isLoading).toBe(!answeredFirst);
+    if (!answeredFirst) early.onSuccess(page(['a', 'b']));
+    expect(logic.isLoading).toBe(false);
+    expect(ids(logic)).toEqual(['a', 'b']);
+    // Taken once: the next first page is the feed's own request.
+    logic.refreshData();
+    expect(calls).toHaveLength(2);
+    logic.onClose();
+  });
+
+  it('a failed early page reaches the feed as its own failure would', () => {
+    requestFirstPage();
+    const logic = started();
+    calls[0].cb.onError(CommonEntity.fromJson(parseJsonObject('{"code":499,"message":"no network"}')));
+    expect(logic.isLoading).toBe(false);
+    expect(logic.outfits).toEqual([]);
+    logic.onClose();
+  });
+
+  it.each([
+    ['another occasion (the stored list changed since)', () => (secret.dictOccasionType = DictOccasionTypeEntity.fromJson(parseJsonObject('{"code":200,"data":[{"code":"DATE","text":"约会"}]}')))],
+    ['an ended session', () => NetUtils.startSession()],
+  ])('an early page for %s is not taken: the feed sends its own and the late answer changes nothing', (_name, change) => {
+    requestFirstPage();
+    change();
+    const logic = started();
+    expect(calls).toHaveLength(2);
+    calls[0].cb.onSuccess(page(['stale']));
+    expect(logic.isLoading).toBe(true);
+    calls[1].cb.onSuccess(page(['fresh']));
+    expect(ids(logic)).toEqual(['fresh']);
     logic.onClose();
   });
 });

@@ -23,6 +23,7 @@ import { KEY_USER_FEATURE_DIALOG, UserSecretUtils } from '../../../utils/user_se
 import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
 import { CDTZDialog } from '../../lazy_pages.ts';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
+import { PAGE_SIZE, takeFirstPage } from './first_page.ts';
 import { bounceIn, ScrollController } from './list_controllers.ts';
 
 /** The incoming-link subscription; the 401 road and log-out cancel it. */
@@ -30,7 +31,6 @@ export interface LinkSubscription {
   cancel(): void;
 }
 
-const PAGE_SIZE = 10;
 const DEEP_LINK_DELAY_MS = 1500;
 
 export class Main2Logic {
@@ -127,6 +127,8 @@ export class Main2Logic {
 
   private request(page: number, callBack: HttpCallBack<PageV2Entity>): void {
     const label = this.occasionTabs.find((t) => t.isSelected)?.code ?? '';
+    // The first page may be on its way already (asked for as the home screen was chosen).
+    if (page === 1 && takeFirstPage(label, callBack)) return;
     void NetDataUtils.dlGoodsPage2({ page, limit: PAGE_SIZE, label }, callBack);
   }
 

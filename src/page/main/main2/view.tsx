@@ -162,7 +162,9 @@ const OutfitList = observer(function OutfitList({ logic, scroll }: { logic: Main
       scrollElement={scroll}
       items={feedEntries(outfits)}
       itemKey={(e) => e.key}
+      // A card is 200 high (its top gap included), whatever it holds.
       estimateHeight={px(200)}
+      fixedHeight
       renderItem={(e) => <FeedRow outfit={e.outfit} index={e.index} logic={logic} />}
     />
   );
