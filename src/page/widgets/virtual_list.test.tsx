@@ -8,7 +8,7 @@ interface Item {
 
 const items = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: `o${i}` }));
 
-function list(data: Item[], columns = 1, fixedHeight = false) {
+function list(data: Item[], columns = 1, fixedHeight = false, firstOverscan?: number) {
   return (
     <VirtualList
       testId="list"
@@ -17,6 +17,7 @@ function list(data: Item[], columns = 1, fixedHeight = false) {
       itemKey={(o) => o.id}
       estimateHeight={200}
       fixedHeight={fixedHeight}
+      firstOverscan={firstOverscan}
       columns={columns}
       renderItem={(o, i) => (
         <span data-testid="cell" data-id={o.id} data-index={i}>
@@ -32,13 +33,18 @@ const cells = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[da
 describe('VirtualList', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('paints only the rows on screen first; the rows beyond the edge follow once the page is idle', () => {
+  it('with no first overscan paints only the rows on screen first; the rows beyond the edge follow once the page is idle', () => {
     vi.useFakeTimers();
-    const { getByTestId } = render(list(items(1000)));
     const screenful = Math.ceil(window.innerHeight / 200);
-    expect(cells(getByTestId('list'))).toHaveLength(screenful);
+    const lean = render(list(items(1000), 1, false, 0));
+    expect(cells(lean.getByTestId('list'))).toHaveLength(screenful);
     act(() => vi.advanceTimersByTime(2000));
-    expect(cells(getByTestId('list')).length).toBeGreaterThan(screenful);
+    const settled = cells(lean.getByTestId('list')).length;
+    expect(settled).toBeGreaterThan(screenful);
+    lean.unmount();
+    // Without it the first paint already holds the rows beyond the edge.
+    const { getByTestId } = render(list(items(1000)));
+    expect(cells(getByTestId('list'))).toHaveLength(settled);
   });
 
   it('rows of a fixed height are that high, placed one height apart, and contained', () => {

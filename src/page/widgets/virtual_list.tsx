@@ -50,8 +50,13 @@ export interface VirtualListProps<T> {
   rowGap?: number;
   /** Space between the items of a grid row, CSS pixels. */
   columnGap?: number;
-  /** Rows kept in the page beyond each edge of the screen (none until the page is first idle). */
+  /** Rows kept in the page beyond each edge of the screen. */
   overscan?: number;
+  /**
+   * Rows beyond each edge until the page is first idle after the list was built (default:
+   * `overscan`): 0 paints a first screen that holds only the rows on it, the others follow.
+   */
+  firstOverscan?: number;
   className?: string;
   /** Run-time styles of the list element (its padding is the rows' gutter). */
   style?: CSSProperties;
@@ -101,15 +106,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
   const scrollMargin = useListOffset(listRef, rowsRef, scrollElement);
-  // The first paint holds only the rows on screen; the rows beyond its edges follow when idle.
   const idle = useFirstIdle();
+  const overscan = props.overscan ?? 3;
   const rowCount = Math.ceil(items.length / columns);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateHeight,
     getItemKey: (row) => itemKey(items[row * columns], row * columns),
-    overscan: idle ? (props.overscan ?? 3) : 0,
+    overscan: idle ? overscan : (props.firstOverscan ?? overscan),
     gap: props.rowGap ?? 0,
     scrollMargin,
     // Before the scroll element is known the list still fills one screen, so the first rows are

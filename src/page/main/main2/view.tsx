@@ -165,6 +165,8 @@ const OutfitList = observer(function OutfitList({ logic, scroll }: { logic: Main
       // A card is 200 high (its top gap included), whatever it holds.
       estimateHeight={px(200)}
       fixedHeight
+      // The first paint holds only the cards on the screen.
+      firstOverscan={0}
       renderItem={(e) => <FeedRow outfit={e.outfit} index={e.index} logic={logic} />}
     />
   );
