@@ -93,10 +93,10 @@ function useListOffset(list: RefObject<HTMLDivElement | null>, rows: RefObject<H
   return offset;
 }
 
-/** False until the page's first idle moment after the list was built. */
-function useFirstIdle(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true)), []);
+/** False until the page's first idle moment after the list was built (true at once when not `waiting`). */
+function useFirstIdle(waiting: boolean): boolean {
+  const [idle, setIdle] = useState(!waiting);
+  useEffect(() => (waiting ? whenIdle(() => setIdle(true)) : undefined), [waiting]);
   return idle;
 }
 
@@ -106,8 +106,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
   const scrollMargin = useListOffset(listRef, rowsRef, scrollElement);
-  const idle = useFirstIdle();
   const overscan = props.overscan ?? 3;
+  const idle = useFirstIdle(props.firstOverscan !== undefined && props.firstOverscan !== overscan);
   const rowCount = Math.ceil(items.length / columns);
   const virtualizer = useVirtualizer({
     count: rowCount,
