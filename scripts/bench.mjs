@@ -1,4 +1,4 @@
-/* global fetch, window, document, sessionStorage, localStorage, MutationObserver, performance, requestAnimationFrame, setTimeout, Buffer */
+/* global fetch, window, document, sessionStorage, localStorage, MutationObserver, PerformanceObserver, performance, requestAnimationFrame, setTimeout, Buffer */
 // `npm run bench`: production build in headless Chromium at 360 × 780 against the stand-in
 // service. Prints the initial JavaScript and CSS (gzip bytes), then, once on this machine's CPU
 // and once at 4× CPU throttling (about a mid-range phone, the figures to judge by): the median
@@ -80,9 +80,19 @@ async function newPage(storage, rate = 1) {
     // app's own console may be quieted later): a wait through page.waitForFunction would have the
     // page compile and run Playwright's injected script (≈ 70 ms at 4×) while the app starts.
     const report = console.log.bind(console);
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid="item-v2"]')) return;
+    // The paint itself, from the browser's element timing: the card's texts and pictures are
+    // marked before their first frame, and the first of them to be painted gives the time.
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntries().find((e) => e.identifier === 'first-card');
+      if (!entry) return;
       observer.disconnect();
+      report(`__cardPaintMs ${entry.renderTime || entry.loadTime}`);
+    }).observe({ type: 'element', buffered: true });
+    new MutationObserver((_, observer) => {
+      const card = document.querySelector('[data-testid="item-v2"]');
+      if (!card) return;
+      observer.disconnect();
+      for (const el of [card, ...card.querySelectorAll('*')]) el.setAttribute('elementtiming', 'first-card');
       requestAnimationFrame(() =>
         setTimeout(() => {
           window.__firstCardMs = performance.now();
@@ -148,14 +158,22 @@ try {
   // 2. Navigation to the first outfit card, from a stored login.
   async function firstCard(rate) {
     const times = [];
+    const paints = [];
+    const reported = (page, name) => page.waitForEvent('console', { predicate: (m) => m.text().startsWith(`${name} `), timeout: 30_000 }).then((m) => Number(m.text().split(' ')[1]));
     for (let i = 0; i < RUNS; i++) {
       const { context, page } = await newPage(await seed(), rate);
-      const painted = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('__firstCardMs '), timeout: 30_000 });
+      const painted = reported(page, '__firstCardMs');
+      const paint = reported(page, '__cardPaintMs');
       await page.goto(app.url);
-      times.push(Number((await painted).text().split(' ')[1]));
+      times.push(await painted);
+      paints.push(await paint);
       await context.close();
     }
-    console.log(`  first outfit card painted: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+    const runs = (values) => `median ${median(values).toFixed(0)} ms (runs: ${values.map((t) => t.toFixed(0)).join(', ')})`;
+    console.log(`  first outfit card painted: ${runs(times)}`);
+    // The figure above is the first task after that frame, so it also holds whatever work was
+    // queued behind the paint (answers, picture loads); this one is the paint.
+    console.log(`    its paint, by element timing: ${runs(paints)}`);
   }
 
   // 3. Scrolling a feed of 200 outfits.
