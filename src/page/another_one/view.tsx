@@ -11,7 +11,7 @@ import { formatPrice } from '../../utils/price.ts';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
-import { PagedLoadMore, useLoadEnd } from '../widgets/outfit_paging.tsx';
+import { PagedLoadMore, usePageIndicators } from '../widgets/outfit_paging.tsx';
 import { ResembleCombinationLogic, type AnotherOneArgs } from './logic.ts';
 import { ResembleItem } from './widget.tsx';
 import './view.css';
@@ -88,17 +88,13 @@ const Alternatives = observer(function Alternatives({ logic, scroll }: { logic: 
 });
 
 function AnotherOneView({ logic }: { logic: ResembleCombinationLogic }) {
-  const refresher = useRef<HTMLIonRefresherElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScroll(content);
-  const { endLoad, finishLoad } = useLoadEnd();
+  const { refresher, endLoad, indicators } = usePageIndicators();
   useEffect(() => {
-    logic.setRefreshController({
-      finishRefresh: () => void refresher.current?.complete(),
-      finishLoad,
-    });
+    logic.setRefreshController(indicators);
     logic.onReady();
-  }, [logic, finishLoad]);
+  }, [logic, indicators]);
   return (
     <div className="another-one" data-testid="another-one">
       <TitleBar title={logic.title} />

@@ -11,6 +11,7 @@ import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
 import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
 import { SkeletonWindowItem } from '../widgets/skeleton.tsx';
+import { usePageIndicators } from '../widgets/outfit_paging.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
 import { CollectLogic } from './logic.ts';
@@ -189,19 +190,11 @@ const Refresher = observer(function Refresher({ logic, refresher }: { logic: Col
 function CollectBody({ logic }: { logic: CollectLogic }) {
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScroll(content);
-  const refresher = useRef<HTMLIonRefresherElement>(null);
-  const endLoad = useRef<(() => void) | null>(null);
+  const { refresher, endLoad, indicators } = usePageIndicators();
   useEffect(() => {
-    logic.setRefreshController({
-      finishRefresh: () => void refresher.current?.complete(),
-      finishLoad: () => {
-        const end = endLoad.current;
-        endLoad.current = null;
-        end?.();
-      },
-    });
+    logic.setRefreshController(indicators);
     logic.onInit();
-  }, [logic]);
+  }, [logic, indicators]);
   return (
     <div className="collect" data-testid="collect">
       <TitleBar title="收藏" right={<Toggle logic={logic} />} />

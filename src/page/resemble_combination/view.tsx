@@ -10,7 +10,7 @@ import { ItemV2 } from '../main/widget.tsx';
 import { RoundButton } from '../widgets/round_button.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
-import { outfitCards, PagedLoadMore, useLoadEnd } from '../widgets/outfit_paging.tsx';
+import { outfitCards, PagedLoadMore, usePageIndicators } from '../widgets/outfit_paging.tsx';
 import { ResembleCombinationLogic, type ResembleArgs } from './logic.ts';
 import './view.css';
 
@@ -54,17 +54,13 @@ const List = observer(function List({ logic, scroll }: { logic: ResembleCombinat
 });
 
 function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
-  const refresher = useRef<HTMLIonRefresherElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScroll(content);
-  const { endLoad, finishLoad } = useLoadEnd();
+  const { refresher, endLoad, indicators } = usePageIndicators();
   useEffect(() => {
-    logic.setRefreshController({
-      finishRefresh: () => void refresher.current?.complete(),
-      finishLoad,
-    });
+    logic.setRefreshController(indicators);
     logic.onReady();
-  }, [logic, finishLoad]);
+  }, [logic, indicators]);
   const title = logic.args.type === '1' ? '相似搭配' : '搭配其他';
   return (
     <div className="resemble">

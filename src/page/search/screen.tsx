@@ -8,7 +8,7 @@ import { ItemV2 } from '../main/widget.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { CircleBackButton } from '../widgets/title_bar.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
-import { outfitCards, PagedLoadMore, useLoadEnd } from '../widgets/outfit_paging.tsx';
+import { outfitCards, PagedLoadMore, usePageIndicators } from '../widgets/outfit_paging.tsx';
 import type { SearchLogic } from './logic.ts';
 import './view.css';
 
@@ -91,7 +91,7 @@ function SearchView({ logic }: { logic: SearchLogic }) {
   const content = useRef<HTMLIonContentElement>(null);
   const scroll = useContentScroll(content);
   const input = useRef<HTMLInputElement>(null);
-  const { endLoad, finishLoad } = useLoadEnd();
+  const { endLoad, indicators } = usePageIndicators();
   useEffect(() => {
     logic.bind(
       {
@@ -101,13 +101,10 @@ function SearchView({ logic }: { logic: SearchLogic }) {
         focus: () => focusWhenShown(input),
         unfocus: () => input.current?.blur(),
       },
-      {
-        finishRefresh: () => {},
-        finishLoad,
-      },
+      indicators,
     );
     logic.onReady();
-  }, [logic, finishLoad]);
+  }, [logic, indicators]);
   return (
     <div className="search-page" data-testid="search-page">
       <IonContent ref={content} className="search-content">

@@ -1,19 +1,30 @@
 // Pieces of the paged outfit lists: the load-more footer whose end the controller calls once the
 // page is in, and one key and delete callback per outfit card.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type RefObject } from 'react';
+import { useMemo, useRef, type RefObject } from 'react';
 import type { PageV2Data } from '../../bean/page_v2_entity.ts';
 import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
+import type { PageIndicators } from '../../utils/numbered_pages.ts';
 
-/** What ends the running load-more, and the call that ends it (for the controller's indicators). */
-export function useLoadEnd(): { endLoad: RefObject<(() => void) | null>; finishLoad: () => void } {
+/**
+ * A paged list's indicators for its controller: the pull-down's refresher (left unset by a list
+ * without one), what ends the running load-more, and the `PageIndicators` that end them.
+ */
+export function usePageIndicators(): { refresher: RefObject<HTMLIonRefresherElement | null>; endLoad: RefObject<(() => void) | null>; indicators: PageIndicators } {
+  const refresher = useRef<HTMLIonRefresherElement>(null);
   const endLoad = useRef<(() => void) | null>(null);
-  const finishLoad = useCallback(() => {
-    const end = endLoad.current;
-    endLoad.current = null;
-    end?.();
-  }, []);
-  return { endLoad, finishLoad };
+  const indicators = useMemo<PageIndicators>(
+    () => ({
+      finishRefresh: () => void refresher.current?.complete(),
+      finishLoad: () => {
+        const end = endLoad.current;
+        endLoad.current = null;
+        end?.();
+      },
+    }),
+    [],
+  );
+  return { refresher, endLoad, indicators };
 }
 
 export interface PagedList {
