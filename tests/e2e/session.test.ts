@@ -45,7 +45,8 @@ describe('session', () => {
   it('a user answer that arrives after a 401 has ended the login writes nothing back', async () => {
     await h.script(
       { path: 'user/info', delayMs: 1500 },
-      { path: 'dlGoods/pageV2', body: '{"success":false,"code":401,"message":"登录已失效"}' },
+      // After the home screen has asked for the user (the feed's first page goes out earlier).
+      { path: 'dlGoods/pageV2', body: '{"success":false,"code":401,"message":"登录已失效"}', delayMs: 800 },
     );
     const { page } = await h.open({ prefs: await storedLogin(h, { isInfoComplete: 'true' }) });
     await expect.poll(() => pages(page), { timeout: 10_000 }).toEqual(['/Login1Page']);
@@ -57,6 +58,18 @@ describe('session', () => {
     });
     expect(inMemory).toEqual({ token: '', mobile: '', isInfoComplete: false, user: null });
     expect(await h.requests('user/info')).toHaveLength(1);
+  });
+
+  it('a stored login the service no longer takes: one login screen, with the one-click login set up', async () => {
+    const prefs = { ...(await storedLogin(h)), token: StringExtension.encrypt('a-token-the-service-forgot') };
+    const { page } = await h.open({ prefs });
+    await expect.poll(() => pages(page), { timeout: 10_000 }).toEqual(['/Login1Page']);
+    await page.waitForSelector('[data-testid="login1-page"]');
+    await page.waitForTimeout(1000);
+    expect(await routes(page)).toHaveLength(1);
+    const setups = await page.evaluate(() => window.__fakes!.oneClick.calls.filter((c) => c.method === 'setup').length);
+    expect(setups).toBe(1);
+    expect(await stored(page)).toEqual({ token: '', isLogin: 'false', isInfoComplete: 'false', mobile: '' });
   });
 
   it('two quick submits on the SMS screen send one login and build home once', async () => {

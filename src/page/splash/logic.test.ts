@@ -2,11 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ConfigItemEntity } from '../../bean/config_item_entity.ts';
 import { parseJsonObject } from '../../generated/json/base/json_text.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { NetUtils } from '../../net/net_utils.ts';
 import { analytics } from '../../platform/analytics/index.ts';
 import { container } from '../../platform/container/index.ts';
 import { deepLinks } from '../../platform/deep_link/index.ts';
 import { deviceInfo } from '../../platform/device_info/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
+import { network } from '../../platform/network/index.ts';
+import { prefs } from '../../platform/preferences/index.ts';
 import { push, pushFake } from '../../platform/push/index.ts';
 import { settings } from '../../settings.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
@@ -126,6 +129,73 @@ describe('start sequence', () => {
     vi.spyOn(deviceInfo, 'identity').mockRejectedValue(new Error('no device'));
     await new SplashLogic().startSequence(false);
     expect(log.at(-1)).toBe('replaceAll Login1Page');
+  });
+});
+
+describe('the feed asked for while the splash shows', () => {
+  beforeEach(() => {
+    localStorage.setItem('__test.platform', 'android');
+    vi.spyOn(secret, 'loadDictOccasionType').mockImplementation(() => undefined);
+    vi.spyOn(NetDataUtils, 'getConfig').mockResolvedValue();
+    Object.assign(secret, { isLogin: true, token: 't', isInfoComplete: true });
+    // An early page of an earlier test is not taken over.
+    NetUtils.startSession();
+    vi.spyOn(push, 'addEventHandler').mockImplementation(() => undefined);
+    vi.spyOn(network, 'onChange').mockImplementation(() => () => undefined);
+    vi.spyOn(navigator, 'showDialog').mockResolvedValue(undefined);
+  });
+  afterEach(() => prefs.remove('agree'));
+
+  it.each([
+    { name: 'consent, stored login, complete profile', agree: true, login: {}, asks: true, home: true },
+    { name: 'no consent yet', agree: false, login: {}, asks: false, home: true },
+    { name: 'profile not complete', agree: true, login: { isInfoComplete: false }, asks: false, home: false },
+    { name: 'no token', agree: true, login: { token: '' }, asks: false, home: false },
+    { name: 'not logged in', agree: true, login: { isLogin: false }, asks: false, home: false },
+  ])('$name: asks early $asks', async ({ agree, login, asks, home }) => {
+    if (agree) prefs.setBool('agree', true);
+    Object.assign(secret, login);
+    const order: string[] = [];
+    vi.spyOn(deviceInfo, 'identity').mockImplementation(async () => (order.push('identity'), { id: 'aid', brand: 'Brand' }));
+    const feed = vi.spyOn(NetDataUtils, 'dlGoodsPage2').mockImplementation(async (params) => void order.push(`feed ${params.page} ${values.oaid}`));
+    const logic = new SplashLogic();
+    logic.onInit();
+    await flush();
+    expect(order).toEqual(asks ? ['identity', 'feed 1 aid'] : []);
+    // The start sequence reads the identity no second time, and the home screen chosen sends
+    // the first page only when it was not asked for already.
+    vi.spyOn(navigator, 'replaceAll').mockResolvedValue(undefined);
+    await logic.startSequence(false);
+    await flush();
+    expect(order.filter((o) => o === 'identity')).toHaveLength(1);
+    expect(feed).toHaveBeenCalledTimes(home ? 1 : 0);
+  });
+
+  it.each([
+    { agree: true, starts: true },
+    { agree: false, starts: false },
+  ])('the splash closed before its first frame (consent $agree): the SDKs start $starts, no road is taken', async ({ agree, starts }) => {
+    if (agree) prefs.setBool('agree', true);
+    const replace = vi.spyOn(navigator, 'replaceAll').mockResolvedValue(undefined);
+    const setup = vi.spyOn(oneClickLogin, 'setup');
+    const init = vi.spyOn(analytics, 'init').mockResolvedValue(false);
+    const logic = new SplashLogic();
+    logic.onClose();
+    await flush();
+    expect([init.mock.calls.length, setup.mock.calls.length]).toEqual(starts ? [1, 1] : [0, 0]);
+    // A frame that still comes starts nothing twice.
+    await logic.onReady();
+    await flush();
+    expect(setup).toHaveBeenCalledTimes(starts ? 1 : 0);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a code 401 meanwhile opened the login screen: the sequence does not open it again', async () => {
+    const replace = vi.spyOn(navigator, 'replaceAll').mockResolvedValue(undefined);
+    vi.spyOn(navigator, 'currentRoute', 'get').mockReturnValue('/Login1Page');
+    Object.assign(secret, { isLogin: false, token: '' });
+    await new SplashLogic().startSequence(false);
+    expect(replace).not.toHaveBeenCalled();
   });
 });
 

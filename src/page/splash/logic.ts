@@ -21,6 +21,7 @@ import { GlobalValues } from '../../utils/global_values.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { Login1Page } from '../lazy_pages.ts';
 import { Main2Logic } from '../main/main2/logic.ts';
+import { requestFirstPage } from '../main/main2/first_page.ts';
 import { startStep } from './start_step.ts';
 
 /** Preference: true once the user agreed to the user agreement and the privacy policy. */
@@ -44,14 +45,35 @@ const CONFIG_COPIES: ConfigCopy[] = [
 
 export class SplashLogic {
   private readied = false;
+  private identity: Promise<void> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<SplashLogic, 'readied'>(this, { readied: false }, { autoBind: true });
+    makeAutoObservable<SplashLogic, 'readied' | 'identity'>(this, { readied: false, identity: false }, { autoBind: true });
   }
 
   onInit(): void {
     UserSecretUtils.instance.loadDictOccasionType();
     this._init();
+    this.askForFeedEarly();
+  }
+
+  /**
+   * A consented start with a stored login that goes to the feed: the feed's first page is asked
+   * for now, while the splash shows, so the home screen is built with its first outfits. The
+   * device identity is read first, so that request carries it like every request after consent.
+   */
+  private askForFeedEarly(): void {
+    const secret = UserSecretUtils.instance;
+    const goesToFeed = () => secret.isLogin && secret.token !== '' && secret.isInfoComplete;
+    if (prefs.getBool(KEY_AGREE) !== true || !goesToFeed()) return;
+    void startStep('device identity', () => this.deviceIdentity()).then(() => {
+      if (goesToFeed()) requestFirstPage();
+    });
+  }
+
+  /** The device identity, read once: the early feed request and the start sequence share it. */
+  private deviceIdentity(): Promise<void> {
+    return (this.identity ??= this.readDeviceIdentity());
   }
 
   /** Asks once for the remote configuration; a failure leaves every value as it is. */
@@ -76,16 +98,31 @@ export class SplashLogic {
   async onReady(): Promise<void> {
     if (this.readied) return;
     this.readied = true;
-    // Never cancelled: keeps reloading the occasion list on connectivity changes for the whole run.
-    network.onChange(() => {
-      const secret = UserSecretUtils.instance;
-      if (!secret.dictOccasionType.data) secret.loadDictOccasionType();
-    });
+    this.listenToConnectivity();
     if (prefs.getBool(KEY_AGREE) === true) {
       await this.startSequence(true);
       return;
     }
     await this.openConsentDialog();
+  }
+
+  /**
+   * The splash went before its first frame (a code 401 opened the login screen): the outside SDKs
+   * still start when consent is stored, as the login screen needs them; the road is taken already.
+   */
+  onClose(): void {
+    if (this.readied || prefs.getBool(KEY_AGREE) !== true) return;
+    this.readied = true;
+    this.listenToConnectivity();
+    void this.startSdks(true);
+  }
+
+  private listenToConnectivity(): void {
+    // Never cancelled: keeps reloading the occasion list on connectivity changes for the whole run.
+    network.onChange(() => {
+      const secret = UserSecretUtils.instance;
+      if (!secret.dictOccasionType.data) secret.loadDictOccasionType();
+    });
   }
 
   private async openConsentDialog(): Promise<void> {
@@ -106,14 +143,20 @@ export class SplashLogic {
 
   /** Starts the outside SDKs, then leaves for the first real screen. */
   async startSequence(oneClickDebug: boolean): Promise<void> {
-    await startStep('analytics', () => analytics.init({ appKey: analyticsAppKey(), channel: '', preInit: false }));
-    this.setUpOneClickLogin(oneClickDebug);
-    await startStep('device identity', () => this.readDeviceIdentity());
-    void this.initPlatformState();
-    void this.initUniLinks();
+    await this.startSdks(oneClickDebug);
     const secret = UserSecretUtils.instance;
     if (secret.isLogin && secret.token !== '') secret.notifySomeRoute();
-    else void navigator.replaceAll(Login1Page);
+    // A code 401 meanwhile (to the early feed request) has opened the login screen already.
+    else if (navigator.currentRoute !== `/${Login1Page.pageName}`) void navigator.replaceAll(Login1Page);
+  }
+
+  /** Analytics, one-click login, the device identity, push and the link intake, in this order. */
+  private async startSdks(oneClickDebug: boolean): Promise<void> {
+    await startStep('analytics', () => analytics.init({ appKey: analyticsAppKey(), channel: '', preInit: false }));
+    this.setUpOneClickLogin(oneClickDebug);
+    await startStep('device identity', () => this.deviceIdentity());
+    void this.initPlatformState();
+    void this.initUniLinks();
   }
 
   /** The carrier one-click login SDK, which the login screen uses afterwards. */

@@ -1,6 +1,7 @@
-// The feed's first page, asked for as soon as the home screen is chosen: the request goes out
-// before the home screen and its other tabs are built (and before their own requests), so its
-// answer is the first one in. The feed controller takes it over when it asks for the same page.
+// The feed's first page, asked for before the feed exists: by the splash for a stored login that
+// goes to the feed, and as soon as the home screen is chosen. The request goes out before the home
+// screen and its other tabs are built (and before their own requests), so its answer is the first
+// one in. The feed controller takes it over when it asks for the same page.
 import type { CommonEntity } from '../../../bean/common_entity.ts';
 import type { PageV2Entity } from '../../../bean/page_v2_entity.ts';
 import { HttpCallBack } from '../../../net/http_call_back.ts';
@@ -28,8 +29,12 @@ export function firstOccasionLabel(): string {
   return UserSecretUtils.instance.dictOccasionType.data?.[0]?.code ?? '';
 }
 
-/** Sends the first page of the feed's starting occasion; an earlier one not taken is dropped. */
+/**
+ * Sends the first page of the feed's starting occasion. One already asked for (same occasion,
+ * same session, not taken, not failed) stays; any other earlier one not taken is dropped.
+ */
 export function requestFirstPage(): void {
+  if (early && early.label === firstOccasionLabel() && early.session === NetUtils.session && early.outcome?.ok !== false) return;
   const page: EarlyPage = { label: firstOccasionLabel(), session: NetUtils.session, completed: false };
   early = page;
   const callBack = new HttpCallBack<PageV2Entity>();

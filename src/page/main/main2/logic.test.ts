@@ -273,6 +273,20 @@ describe('the first page asked for before the feed is built', () => {
     logic.onClose();
   });
 
+  it('asked for twice (splash, then the home screen chosen), it is sent once; after a failure it is sent again', () => {
+    requestFirstPage();
+    requestFirstPage();
+    expect(calls).toHaveLength(1);
+    calls[0].cb.onError(CommonEntity.fromJson(parseJsonObject('{"code":499,"message":"no network"}')));
+    requestFirstPage();
+    expect(calls).toHaveLength(2);
+    const logic = started();
+    expect(calls).toHaveLength(2);
+    calls[1].cb.onSuccess(page(['a']));
+    expect(ids(logic)).toEqual(['a']);
+    logic.onClose();
+  });
+
   it('a failed early page reaches the feed as its own failure would', () => {
     requestFirstPage();
     const logic = started();
