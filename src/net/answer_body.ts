@@ -1,11 +1,11 @@
 // An answer's body decoded once: the 401 report and the caller read the same tree.
-import type { AxiosResponse } from 'axios';
 import { parseJsonObject, type JsonObject } from '../generated/json/base/json_text.ts';
+import type { NetResponse } from './transport.ts';
 
-const decoded = new WeakMap<AxiosResponse<string>, { body: JsonObject } | { error: unknown }>();
+const decoded = new WeakMap<NetResponse, { body: JsonObject } | { error: unknown }>();
 
 /** The answer's body as a JSON object; throws (every time) when it is none. Decoded on first use. */
-export function answerBody(response: AxiosResponse<string>): JsonObject {
+export function answerBody(response: NetResponse): JsonObject {
   let entry = decoded.get(response);
   if (!entry) {
     try {

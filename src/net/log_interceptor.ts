@@ -1,7 +1,6 @@
 // The interceptors of both clients: the console logger that every client starts with, and the
 // app's own stage that stamps the identity headers, logs each exchange and reports a code-401
 // answer as the end of the session.
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CommonEntity } from '../bean/common_entity.ts';
 import { LogLevel, main } from '../main_globals.ts';
 import { toast } from '../platform/overlay/index.ts';
@@ -10,17 +9,14 @@ import { GlobalValues } from '../utils/global_values.ts';
 import { sessionEvents } from '../utils/session_events.ts';
 import { answerBody } from './answer_body.ts';
 import type { NetInterceptor } from './net_utils.ts';
+import { isCancel, NetError, requestUrl, type NetRequest, type NetResponse } from './transport.ts';
 
 const REDACTED = '***';
 /** Request fields that carry login secrets: SMS codes, carrier and Apple tokens, WeChat codes. */
 const SECRET_FIELDS = new Set(['code', 'accessToken', 'token']);
 
-function fullUrl(options: InternalAxiosRequestConfig): string {
-  return axios.getUri(options);
-}
-
 /** Headers as text, the login token masked. */
-function headersText(options: InternalAxiosRequestConfig): string {
+function headersText(options: NetRequest): string {
   const headers = options.headers.toJSON();
   return JSON.stringify(Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, k.toLowerCase() === 'token' ? REDACTED : v])));
 }
@@ -47,11 +43,11 @@ function redactedAnswer(text: string): string {
  */
 export const consoleLogInterceptor: NetInterceptor = {
   onRequest(options) {
-    console.debug(`*** Request *** ${options.method?.toUpperCase()} ${fullUrl(options)}\nheaders: ${headersText(options)}`);
+    console.debug(`*** Request *** ${options.method} ${requestUrl(options)}\nheaders: ${headersText(options)}`);
     return options;
   },
   onResponse(response) {
-    console.debug(`*** Response *** ${response.status} ${fullUrl(response.config)}\nheaders: ${JSON.stringify(response.headers)}`);
+    console.debug(`*** Response *** ${response.status} ${requestUrl(response.config)}\nheaders: ${JSON.stringify(response.headers)}`);
     return response;
   },
   onError(error) {
@@ -64,12 +60,12 @@ export class LogsInterceptors implements NetInterceptor {
   /** Start of the latest request through this instance (ms since the epoch). */
   startTime = 0;
   /** Each request's own start, so overlapping requests log their own duration. */
-  private readonly starts = new WeakMap<InternalAxiosRequestConfig, number>();
+  private readonly starts = new WeakMap<NetRequest, number>();
 
   /** `loginToken`: the deciphered login token of this moment (empty when logged out). */
   constructor(private readonly loginToken: () => string) {}
 
-  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(options: NetRequest): NetRequest {
     this.startTime = Date.now();
     this.starts.set(options, this.startTime);
     const g = GlobalValues.instance;
@@ -83,11 +79,11 @@ export class LogsInterceptors implements NetInterceptor {
       ['model', g.model],
       ['rid', g.rid],
     ];
-    for (const [name, value] of identity) options.headers.set(name, value, true);
+    for (const [name, value] of identity) options.headers.set(name, value);
     return options;
   }
 
-  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+  onResponse(response: NetResponse): NetResponse {
     // The log's texts are built only while the logger prints (it is off in every build).
     if (main.logger.prints(LogLevel.info)) this.logResponse(response);
     this.onCode401(response);
@@ -95,30 +91,30 @@ export class LogsInterceptors implements NetInterceptor {
   }
 
   onError(error: unknown): unknown {
-    if (!axios.isCancel(error)) {
+    if (!isCancel(error)) {
       if (main.logger.prints(LogLevel.info)) logFailure(error);
       toast('请求异常', { durationMs: 500 });
     }
     return error;
   }
 
-  private logResponse(response: AxiosResponse<string>): void {
+  private logResponse(response: NetResponse): void {
     const options = response.config;
     const log = main.logger;
     log.i('==================== 响应数据 ==========================');
     log.i(`请求耗时：${Date.now() - (this.starts.get(options) ?? this.startTime)}ms`);
-    log.i(`请求地址：${options.url ?? ''}`);
-    log.d(() => `Request Method: ${options.method ?? ''}`);
+    log.i(`请求地址：${options.url}`);
+    log.d(() => `Request Method: ${options.method}`);
     log.d(() => `Request Headers: ${headersText(options)}`);
-    log.d(() => `content-type: ${String(options.headers.get('content-type') ?? '')}`);
+    log.d(() => `content-type: ${options.headers.get('content-type') ?? ''}`);
+    // Service calls carry no query parameters: the section stays empty.
     log.d(' ====queryParameters信息====');
-    for (const [k, v] of Object.entries((options.params ?? {}) as Record<string, unknown>)) log.d(() => `${k}:${String(v)}`);
-    if (options.data !== undefined && options.data !== null) log.d(() => `请求参数Body: ${redactedBody(options.data)}`);
-    log.i(`返回参数: ${redactedAnswer(String(response.data))}`);
+    log.d(() => `请求参数Body: ${redactedBody(options.data)}`);
+    log.i(`返回参数: ${redactedAnswer(response.data)}`);
   }
 
   /** A code-401 answer ends the session; the session layer decides what that means on screen. */
-  private onCode401(response: AxiosResponse<string>): void {
+  private onCode401(response: NetResponse): void {
     let code: number;
     try {
       code = CommonEntity.fromJson(answerBody(response)).code;
@@ -133,6 +129,6 @@ function logFailure(error: unknown): void {
   const log = main.logger;
   log.i('================== 错误响应数据 ======================');
   log.i(`请求异常: ${String(error)}`);
-  const answer = axios.isAxiosError(error) ? error.response?.data : undefined;
-  log.i(`请求异常信息: ${answer === undefined ? '' : redactedAnswer(String(answer))}`);
+  const answer = error instanceof NetError ? error.response?.data : undefined;
+  log.i(`请求异常信息: ${answer === undefined ? '' : redactedAnswer(answer)}`);
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError } from 'axios';
 import { CommonEntity } from '../bean/common_entity.ts';
 import { LogLevel, main } from '../main_globals.ts';
 import { Login1Page } from '../page/lazy_pages.ts';
@@ -10,6 +9,7 @@ import { loading, overlay } from '../platform/overlay/index.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
 import { fakeNetworkForFile } from '../test_support/fake_network.ts';
 import { checkedBaseUrl, encodeForm, NetUtils } from './net_utils.ts';
+import { isCancel, NetError } from './transport.ts';
 
 const net = fakeNetworkForFile();
 beforeEach(() => {
@@ -48,8 +48,8 @@ it('a client with a refused base address starts but sends nothing, and fails lik
   expect(() => fresh.NetUtils.initDioInterceptors(() => '')).not.toThrow();
   localStorage.removeItem('__test.baseUrl');
   const adapter = vi.fn();
-  fresh.apiClient().dio.defaults.adapter = adapter;
-  fresh.uploadDio().dio.defaults.adapter = adapter;
+  fresh.apiClient().adapter = adapter;
+  fresh.uploadDio().adapter = adapter;
   for (const send of [() => fresh.NetUtils.post('a/x', {}, { showLoading: true, loadingText: '加载中' }), () => fresh.NetUtils.uploadFile('a/x', new FormData(), { showLoading: true, loadingText: '相片上传中...' })]) {
     freshOverlay.reset();
     await expect(send()).rejects.toThrow(/https/);
@@ -129,7 +129,7 @@ describe('NetUtils.post and uploadFile', () => {
     vi.useFakeTimers();
     net.answer('a/503', { status: 503, body: 'busy' });
     const done = NetUtils.post('a/503', {}, { showLoading: true });
-    await expect(done).rejects.toBeInstanceOf(AxiosError);
+    await expect(done).rejects.toBeInstanceOf(NetError);
     expect(toastText()).toBe('请求异常');
     vi.advanceTimersByTime(499);
     expect(toastText()).toBe('请求异常');
@@ -144,7 +144,7 @@ describe('cancellation', () => {
     const post = NetUtils.post('a/hang', {});
     const upload = NetUtils.uploadFile('a/hang', new FormData(), { showLoading: true, loadingText: '相片上传中...' });
     NetUtils.cancelAllRequest();
-    for (const p of [post, upload]) await expect(p).rejects.toSatisfy((e) => axios.isCancel(e));
+    for (const p of [post, upload]) await expect(p).rejects.toSatisfy(isCancel);
     // The upload's spinner is closed, and nothing takes its place.
     expect(slot().kind).toBe('none');
     net.answer('a/hang', { code: 200 });
@@ -164,13 +164,13 @@ describe('connect time-out', () => {
     await vi.advanceTimersByTimeAsync(9_999);
     expect(settled).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await post).toMatchObject({ code: AxiosError.ETIMEDOUT });
-    expect(axios.isCancel(await post)).toBe(false);
+    expect(await post).toMatchObject({ code: NetError.ETIMEDOUT });
+    expect(isCancel(await post)).toBe(false);
     expect(toastText()).toBe('请求异常');
     await vi.advanceTimersByTimeAsync(4_999);
     expect(settled).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await upload).toMatchObject({ code: AxiosError.ETIMEDOUT });
+    expect(await upload).toMatchObject({ code: NetError.ETIMEDOUT });
   });
 
   it('stops counting once the request body has gone out', async () => {
@@ -187,12 +187,12 @@ describe('identity headers and the request log', () => {
     localStorage.setItem('__test.platform', 'ios');
     await NetUtils.post('a/x', {});
     const headers = net.last().headers.toJSON();
-    // axios files the content type under its own name and place; no Accept of its own.
-    expect(Object.keys(headers).filter((k) => k.toLowerCase() !== 'content-type')).toEqual([
-      'accept-language', 'charset',
+    // No Accept or other header of the transport's own.
+    expect(Object.keys(headers)).toEqual([
+      'accept-language', 'charset', 'content-type',
       'appVersion', 'packageName', 'platform', 'token', 'client', 'oaid', 'model', 'rid',
     ]);
-    expect(headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded', token: '', client: 'APP', platform: 'ios' });
+    expect(headers).toMatchObject({ 'content-type': 'application/x-www-form-urlencoded', token: '', client: 'APP', platform: 'ios' });
     localStorage.removeItem('__test.platform');
   });
 

@@ -1,14 +1,7 @@
 // The one way to the service: a client for form posts and one for multipart uploads, both with
 // the answer body read as text and decoded by the app's JSON reader (integer and floating-point
-// literals stay apart), one shared cancel token, and the session every request belongs to.
-import axios, {
-  AxiosError,
-  CanceledError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type CancelTokenSource,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// literals stay apart), one cancellation for everything in flight, and the session every request
+// belongs to.
 import { CommonEntity } from '../bean/common_entity.ts';
 import type { JsonObject } from '../generated/json/base/json_text.ts';
 import { loading, toast } from '../platform/overlay/index.ts';
@@ -16,14 +9,8 @@ import { settings } from '../settings.ts';
 import { isSecureOrLoopback } from '../utils/web_address.ts';
 import { answerBody } from './answer_body.ts';
 import { consoleLogInterceptor, LogsInterceptors } from './log_interceptor.ts';
-
-declare module 'axios' {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unused-vars
-  interface AxiosRequestConfig<D = any, P = any> {
-    /** The session the request was sent in (`NetUtils.session`); null: it outlives the session. */
-    session?: number | null;
-  }
-}
+import { cancelled, isCancel, NetError, NetHeaders, requestUrl, type NetAdapter, type NetRequest, type NetResponse } from './transport.ts';
+import { xhrAdapter } from './xhr_adapter.ts';
 
 /** Loading flags and session tie of one call. */
 export interface CallOptions {
@@ -40,36 +27,57 @@ export interface CallOptions {
 
 /** One stage of a client's exchange; each returns the item it passes on to the next stage. */
 export interface NetInterceptor {
-  onRequest?(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  onResponse?(response: AxiosResponse<string>): AxiosResponse<string>;
+  onRequest?(options: NetRequest): NetRequest;
+  onResponse?(response: NetResponse): NetResponse;
   onError?(error: unknown): unknown;
 }
 
+/** What a client's call adds to the client's own base address and headers. */
+type CallInit = Pick<NetRequest, 'signal' | 'session' | 'onUploadProgress' | 'onDownloadProgress'>;
+
 /**
- * An axios instance with its own list of interceptors, run in the order they were added for
- * requests, answers and failures alike (axios by itself runs request interceptors last-added
- * first, which would let the console logger see the identity headers).
+ * A client: its base address, default headers and adapter, and its own list of interceptors,
+ * run in the order they were added for requests, answers and failures alike (the console logger
+ * first, so it never sees the identity headers).
  */
 export class NetClient {
   readonly interceptors: NetInterceptor[] = [];
+  /** Carries the requests; unit tests put a scripted one in its place. */
+  adapter: NetAdapter = xhrAdapter;
 
   /** `refusal`: why the client sends nothing (a base address that is not allowed). */
   constructor(
-    readonly dio: AxiosInstance,
+    readonly baseURL: string,
+    readonly headers: NetHeaders,
     readonly refusal?: Error,
-  ) {
-    // Synchronous, so the identity headers are those of the moment the call is made: log-out
-    // sends the token it was called with although the stored login is cleared right after.
-    dio.interceptors.request.use(
-      (options) => this.interceptors.reduce((o, i) => (i.onRequest ? i.onRequest(o) : o), options),
-      undefined,
-      { synchronous: true },
-    );
-    dio.interceptors.response.use(
-      (response: AxiosResponse<string>) => {
+  ) {}
+
+  /**
+   * Posts `data` to the path. The request stages run at once, so the identity headers are those
+   * of the moment the call is made: log-out sends the token it was called with although the
+   * stored login is cleared right after.
+   */
+  post(path: string, data: string | FormData, init: CallInit): Promise<NetResponse> {
+    // Failed like any request that finds no connection: the error display takes the spinner's place.
+    if (this.refusal) return Promise.reject(this.fail(this.refusal));
+    let options: NetRequest = {
+      method: 'POST',
+      baseURL: this.baseURL,
+      url: path,
+      headers: new NetHeaders(this.headers),
+      data,
+      signal: init.signal,
+      session: init.session,
+      onUploadProgress: init.onUploadProgress,
+      onDownloadProgress: init.onDownloadProgress,
+    };
+    for (const i of this.interceptors) if (i.onRequest) options = i.onRequest(options);
+    return this.adapter(options).then(
+      (response) => {
         const refusal = refusedAnswer(response);
         if (refusal) throw this.fail(refusal);
-        return this.interceptors.reduce((r, i) => (i.onResponse ? i.onResponse(r) : r), response);
+        for (const i of this.interceptors) if (i.onResponse) response = i.onResponse(response);
+        return response;
       },
       (error: unknown) => {
         throw this.fail(asTransportFailure(error));
@@ -79,7 +87,8 @@ export class NetClient {
 
   /** Runs a failure through the interceptors' error road; gives what they pass on. */
   fail(error: unknown): unknown {
-    return this.interceptors.reduce((e, i) => (i.onError ? i.onError(e) : e), error);
+    for (const i of this.interceptors) if (i.onError) error = i.onError(error);
+    return error;
   }
 }
 
@@ -110,24 +119,15 @@ export function checkedBaseUrl(url: string): string {
 
 function createClient(contentType: string): NetClient {
   // A refused base address fails every request (code 499 to the callers), not the start-up.
-  let baseURL: string | undefined;
+  let baseURL = '';
   let refusal: Error | undefined;
   try {
     baseURL = checkedBaseUrl(settings.baseUrl);
   } catch (e) {
     refusal = e as Error;
   }
-  const dio = axios.create({
-    baseURL,
-    headers: { ...optHeader, 'content-type': contentType },
-    // The body stays text; NetUtils decodes it with the app's reader.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status <= 299,
-  });
-  // The default headers are exactly the three above (axios would add its own Accept).
-  delete dio.defaults.headers.common['Accept'];
-  const client = new NetClient(dio, refusal);
+  // The default headers are exactly these three (no Accept of the transport's own).
+  const client = new NetClient(baseURL, new NetHeaders({ ...optHeader, 'content-type': contentType }), refusal);
   // Request lines and headers on the console are for development and test builds: a phone's
   // console ends in its system log.
   if (__TEST_BUILD__) client.interceptors.push(consoleLogInterceptor);
@@ -165,7 +165,7 @@ class TransportLimit {
   ) {}
 }
 
-const isStale = (session: number | null | undefined) => session !== undefined && session !== null && session !== NetUtils.session;
+const isStale = (session: number | null) => session !== null && session !== NetUtils.session;
 
 /**
  * What is wrong with an answer that arrived: it belongs to an ended session (dropped silently,
@@ -173,16 +173,19 @@ const isStale = (session: number | null | undefined) => session !== undefined &&
  * page's content security policy keeps the browser from sending to other origins), or it is
  * larger than the cap.
  */
-function refusedAnswer(response: AxiosResponse<string>): unknown {
+function refusedAnswer(response: NetResponse): NetError | undefined {
   const config = response.config;
-  if (isStale(config.session)) return new CanceledError('answer of an ended session', config, response.request);
-  const arrivedFrom = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-  if (typeof arrivedFrom === 'string' && arrivedFrom !== '' && new URL(arrivedFrom).href !== new URL(axios.getUri(config)).href) {
-    return new AxiosError(`redirect to ${new URL(arrivedFrom).origin} refused`, AxiosError.ERR_BAD_RESPONSE, config, response.request);
+  if (isStale(config.session)) return cancelled(config, 'answer of an ended session', response.request);
+  const arrivedFrom = response.request?.responseURL;
+  if (typeof arrivedFrom === 'string' && arrivedFrom !== '') {
+    const sentTo = requestUrl(config);
+    if (arrivedFrom !== sentTo && new URL(arrivedFrom).href !== new URL(sentTo).href) {
+      return new NetError(`redirect to ${new URL(arrivedFrom).origin} refused`, NetError.ERR_BAD_RESPONSE, config, response.request);
+    }
   }
   // A text of n characters is at least n bytes long.
-  if (typeof response.data === 'string' && response.data.length > MAX_ANSWER_BYTES) {
-    return new AxiosError(`answer larger than ${MAX_ANSWER_BYTES} bytes`, AxiosError.ERR_BAD_RESPONSE, config, response.request);
+  if (response.data.length > MAX_ANSWER_BYTES) {
+    return new NetError(`answer larger than ${MAX_ANSWER_BYTES} bytes`, NetError.ERR_BAD_RESPONSE, config, response.request);
   }
   return undefined;
 }
@@ -193,6 +196,9 @@ interface SendLimits {
   upload: boolean;
 }
 
+/** The requests in flight that end with the session; cancelAllRequest aborts them. */
+const inFlight = new Set<AbortController>();
+
 /**
  * A browser shows no connect phase, so the connect time-out runs until the first sign that a
  * connection stands: the request body has gone out (upload progress) or the answer has begun to
@@ -200,52 +206,53 @@ interface SendLimits {
  * bounds the whole call (a service that accepts and never answers, or trickles its answer);
  * for an upload it restarts with every piece of the body that goes out.
  */
-function send(client: NetClient, path: string, data: unknown, limits: SendLimits, session: number | null): Promise<AxiosResponse<string>> {
-  // Failed like any request that finds no connection: the error display takes the spinner's place.
-  if (client.refusal) return Promise.reject(client.fail(client.refusal));
+function send(client: NetClient, path: string, data: string | FormData, limits: SendLimits, session: number | null): Promise<NetResponse> {
   const abort = new AbortController();
-  const stop = (limit: TransportLimit) => abort.abort(limit);
-  const connectTimer = setTimeout(
-    () => stop(new TransportLimit(`connect timeout of ${limits.connectTimeoutMs}ms exceeded`, AxiosError.ETIMEDOUT)),
+  if (session !== null) inFlight.add(abort);
+  let connectTimer: ReturnType<typeof setTimeout> | undefined = setTimeout(
+    () => abort.abort(new TransportLimit(`connect timeout of ${limits.connectTimeoutMs}ms exceeded`, NetError.ETIMEDOUT)),
     limits.connectTimeoutMs,
   );
-  const connected = () => clearTimeout(connectTimer);
-  let deadlineTimer: ReturnType<typeof setTimeout> | undefined;
-  const restartDeadline = () => {
-    clearTimeout(deadlineTimer);
-    deadlineTimer = setTimeout(() => stop(new TransportLimit(`no answer within ${CALL_DEADLINE_MS}ms`, AxiosError.ETIMEDOUT)), CALL_DEADLINE_MS);
+  const connected = () => {
+    if (connectTimer === undefined) return;
+    clearTimeout(connectTimer);
+    connectTimer = undefined;
   };
-  restartDeadline();
-  return client.dio
-    .post<string>(path, data, {
-      cancelToken: session === null ? undefined : NetUtils.baseCancelToken.token,
+  const onDeadline = () => abort.abort(new TransportLimit(`no answer within ${CALL_DEADLINE_MS}ms`, NetError.ETIMEDOUT));
+  let deadlineTimer = setTimeout(onDeadline, CALL_DEADLINE_MS);
+  const finish = () => {
+    connected();
+    clearTimeout(deadlineTimer);
+    inFlight.delete(abort);
+  };
+  return client
+    .post(path, data, {
       signal: abort.signal,
       session,
-      onUploadProgress: () => {
-        connected();
-        if (limits.upload) restartDeadline();
-      },
+      onUploadProgress: limits.upload
+        ? () => {
+            connected();
+            clearTimeout(deadlineTimer);
+            deadlineTimer = setTimeout(onDeadline, CALL_DEADLINE_MS);
+          }
+        : connected,
       onDownloadProgress: (e) => {
         connected();
-        if (e.loaded > MAX_ANSWER_BYTES) stop(new TransportLimit(`answer larger than ${MAX_ANSWER_BYTES} bytes`, AxiosError.ERR_BAD_RESPONSE));
+        if (e.loaded > MAX_ANSWER_BYTES) abort.abort(new TransportLimit(`answer larger than ${MAX_ANSWER_BYTES} bytes`, NetError.ERR_BAD_RESPONSE));
       },
     })
-    .finally(() => {
-      connected();
-      clearTimeout(deadlineTimer);
-    });
+    .finally(finish);
 }
 
 /** The transport's own stops abort like a cancellation; they are transport failures, not one. */
 function asTransportFailure(error: unknown): unknown {
-  if (!axios.isCancel(error)) return error;
-  const reason: unknown = error.config?.signal && (error.config.signal as AbortSignal).reason;
+  if (!isCancel(error)) return error;
+  const reason: unknown = error.config?.signal.reason;
   if (!(reason instanceof TransportLimit)) return error;
-  return new AxiosError(reason.message, reason.code, error.config, error.request);
+  return new NetError(reason.message, reason.code, error.config, error.request);
 }
 
 export class NetUtils {
-  private static _baseCancelToken: CancelTokenSource | undefined;
   private static _session = 0;
 
   /** The session requests are sent in; a login and the end of a login start the next one. */
@@ -260,11 +267,6 @@ export class NetUtils {
   static startSession(): void {
     NetUtils._session++;
     NetUtils.cancelAllRequest();
-  }
-
-  /** The cancel token every request is sent with; replaced by cancelAllRequest. */
-  static get baseCancelToken(): CancelTokenSource {
-    return (NetUtils._baseCancelToken ??= axios.CancelToken.source());
   }
 
   /**
@@ -282,10 +284,11 @@ export class NetUtils {
     return NetUtils.exchange(uploadDio(), path, form, limits, options, (code) => code === 200);
   }
 
-  /** Cancels every request in flight; later requests get a fresh token. */
+  /** Cancels every request in flight except those that outlive the session; later requests are not affected. */
   static cancelAllRequest(): void {
-    NetUtils.baseCancelToken.cancel();
-    NetUtils._baseCancelToken = axios.CancelToken.source();
+    const all = [...inFlight];
+    inFlight.clear();
+    for (const abort of all) abort.abort();
   }
 
   /**
@@ -300,7 +303,7 @@ export class NetUtils {
   private static async exchange(
     client: NetClient,
     path: string,
-    data: unknown,
+    data: string | FormData,
     limits: SendLimits,
     options: CallOptions,
     passesBody: (code: number) => boolean,
@@ -308,7 +311,7 @@ export class NetUtils {
     const isShowLoading = options.showLoading ?? false;
     if (isShowLoading) loading.show(options.loadingText);
     const session = options.outlivesSession ? null : NetUtils.session;
-    let response: AxiosResponse<string>;
+    let response: NetResponse;
     try {
       // An answer of an ended session is refused on arrival (refusedAnswer); the answer that
       // ends the session itself (a code 401) still reaches its caller.
@@ -316,7 +319,7 @@ export class NetUtils {
     } catch (e) {
       // Other failures replace the overlay with their error display; a cancellation shows
       // none, so its spinner is closed here.
-      if (isShowLoading && axios.isCancel(e)) loading.dismiss();
+      if (isShowLoading && isCancel(e)) loading.dismiss();
       throw e;
     }
     let body: JsonObject;

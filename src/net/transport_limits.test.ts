@@ -1,7 +1,6 @@
 // The transport's limits and the session every request belongs to: deadlines, the answer size
 // cap, redirects, answers of an ended session, the latest login only, and one decoding per body.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError, type AxiosResponse } from 'axios';
 import type { CommonEntity } from '../bean/common_entity.ts';
 import type { LoginEntity } from '../bean/login_entity.ts';
 import { LogLevel, main } from '../main_globals.ts';
@@ -14,6 +13,7 @@ import { HttpCallBack } from './http_call_back.ts';
 import { LogsInterceptors } from './log_interceptor.ts';
 import { NetDataUtils } from './net_data_utils.ts';
 import { CALL_DEADLINE_MS, MAX_ANSWER_BYTES, NetUtils } from './net_utils.ts';
+import { NetError, type NetResponse } from './transport.ts';
 
 const decode = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../generated/json/base/json_text.ts', async (importOriginal) => {
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 const slot = () => overlay.current.slot;
-const failedWith = (code: string) => (e: unknown) => axios.isAxiosError(e) && e.code === code;
+const failedWith = (code: string) => (e: unknown) => e instanceof NetError && e.code === code;
 
 /** The callback a call reached: 'success', 'error <code>' or 'none'. */
 function recorder<T>() {
@@ -59,7 +59,7 @@ describe('deadline', () => {
     const call = send();
     const settled = call.then(
       () => 'resolves',
-      (e: unknown) => (failedWith(AxiosError.ETIMEDOUT)(e) ? 'rejects' : 'other failure'),
+      (e: unknown) => (failedWith(NetError.ETIMEDOUT)(e) ? 'rejects' : 'other failure'),
     );
     await vi.advanceTimersByTimeAsync(70_000);
     expect(await settled).toBe(outcome);
@@ -84,7 +84,7 @@ describe('answer size cap', () => {
     ['a body larger than the cap', { body: `{"code":200,"data":"${'x'.repeat(MAX_ANSWER_BYTES)}"}` }],
   ])('%s fails as a transport failure, without decoding it', async (_name, answer) => {
     net.answer('a/big', answer);
-    await expect(NetUtils.post('a/big', {}, { showLoading: true })).rejects.toSatisfy(failedWith(AxiosError.ERR_BAD_RESPONSE));
+    await expect(NetUtils.post('a/big', {}, { showLoading: true })).rejects.toSatisfy(failedWith(NetError.ERR_BAD_RESPONSE));
     expect(slot()).toMatchObject({ kind: 'toast', text: '请求异常' });
     expect(decode.count).toBe(0);
   });
@@ -139,7 +139,7 @@ describe('sessions', () => {
     NetUtils.startSession();
     await done;
     expect(net.sent.map((c) => c.url)).toEqual(['user/logout']);
-    expect(net.sent[0].cancelToken).toBeUndefined();
+    expect(net.sent[0]).toMatchObject({ session: null, signal: { aborted: false } });
   });
 });
 
@@ -184,13 +184,13 @@ describe('request log', () => {
       },
       status: 200,
       config: { url: 'a/x', method: 'post', data: 'mobile=1', headers: { toJSON: () => (reads.headers++, {}), get: () => '' } },
-    } as unknown as AxiosResponse<string>;
+    } as unknown as NetResponse;
     const log = new LogsInterceptors(() => '');
     log.onResponse(response);
     // Only the 401 check decodes the body.
     expect(reads).toEqual({ body: 1, headers: 0 });
     main.logger.level = LogLevel.trace;
-    log.onResponse({ ...response, data: '{"code":200}' } as AxiosResponse<string>);
+    log.onResponse({ ...response, data: '{"code":200}' } as NetResponse);
     expect(reads.headers).toBe(1);
     expect(printed.mock.calls.map((c) => String(c[0]))).toContain('返回参数: {"code":200}');
   });

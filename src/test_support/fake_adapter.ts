@@ -1,6 +1,6 @@
-// Test support only: an axios adapter standing in for the network, scripted per service path.
-import { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+// Test support only: an adapter standing in for the network, scripted per service path.
 import { apiClient, uploadDio } from '../net/net_utils.ts';
+import { cancelled, NetError, settled, type NetAdapter, type NetRequest, type NetResponse } from '../net/transport.ts';
 
 export interface FakeAnswer {
   /** JSON code of the answer body `{"success":…,"code":…,"message":…}`. */
@@ -23,29 +23,27 @@ export interface FakeAnswer {
 }
 
 export class FakeNetwork {
-  readonly sent: InternalAxiosRequestConfig[] = [];
+  readonly sent: NetRequest[] = [];
   private answers = new Map<string, FakeAnswer>();
 
-  readonly adapter: AxiosAdapter = (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
+  readonly adapter: NetAdapter = (config) =>
+    new Promise<NetResponse>((resolve, reject) => {
       this.sent.push(config);
-      const a = this.answers.get(config.url ?? '') ?? { code: 200 };
-      const cancelled = () => reject(new CanceledError(undefined, config));
-      void config.cancelToken?.promise.then(cancelled);
-      (config.signal as AbortSignal | undefined)?.addEventListener('abort', cancelled);
-      if (a.progress) config.onUploadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
-      for (const ms of a.uploadProgressAt ?? []) setTimeout(() => config.onUploadProgress?.({ loaded: ms, bytes: 1, lengthComputable: false }), ms);
+      const a = this.answers.get(config.url) ?? { code: 200 };
+      config.signal.addEventListener('abort', () => reject(cancelled(config)));
+      if (a.progress) config.onUploadProgress?.({ loaded: 1 });
+      for (const ms of a.uploadProgressAt ?? []) setTimeout(() => config.onUploadProgress?.({ loaded: ms }), ms);
       if (a.fail === 'hang') return;
       const answer = () => {
-        if (a.fail === 'network') return reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+        if (a.fail === 'network') return reject(new NetError('Network Error', NetError.ERR_NETWORK, config));
         const status = a.status ?? 200;
         const data = a.body ?? JSON.stringify({ success: a.code === 200, code: a.code, message: a.message ?? '' });
-        if (a.downloaded) config.onDownloadProgress?.({ loaded: a.downloaded, bytes: a.downloaded, lengthComputable: false });
-        if ((config.signal as AbortSignal | undefined)?.aborted) return;
+        if (a.downloaded) config.onDownloadProgress?.({ loaded: a.downloaded });
+        if (config.signal.aborted) return;
         const request = a.redirectedTo ? { responseURL: a.redirectedTo } : {};
-        const response: AxiosResponse = { data, status, statusText: '', headers: {}, config, request };
-        if (config.validateStatus?.(status) ?? true) resolve(response);
-        else reject(new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response));
+        const response = settled({ data, status, headers: {}, config, request });
+        if (response instanceof NetError) reject(response);
+        else resolve(response);
       };
       if (a.delayMs) setTimeout(answer, a.delayMs);
       else answer();
@@ -53,8 +51,8 @@ export class FakeNetwork {
 
   /** Puts this fake under both clients. */
   install(): this {
-    apiClient().dio.defaults.adapter = this.adapter;
-    uploadDio().dio.defaults.adapter = this.adapter;
+    apiClient().adapter = this.adapter;
+    uploadDio().adapter = this.adapter;
     return this;
   }
 
@@ -67,7 +65,7 @@ export class FakeNetwork {
     this.answers.clear();
   }
 
-  last(): InternalAxiosRequestConfig {
+  last(): NetRequest {
     return this.sent[this.sent.length - 1];
   }
 }
