@@ -8,7 +8,7 @@ import { navigator } from '../platform/navigator/index.ts';
 import { loading, overlay } from '../platform/overlay/index.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
 import { fakeNetworkForFile } from '../test_support/fake_network.ts';
-import { checkedBaseUrl, encodeForm, NetUtils } from './net_utils.ts';
+import { apiClient, checkedBaseUrl, encodeForm, NetUtils } from './net_utils.ts';
 import { isCancel, NetError } from './transport.ts';
 
 const net = fakeNetworkForFile();
@@ -135,6 +135,20 @@ describe('NetUtils.post and uploadFile', () => {
     expect(toastText()).toBe('请求异常');
     vi.advanceTimersByTime(1);
     expect(slot().kind).toBe('none');
+  });
+  it('fails a request whose stages cannot be run as a transport failure, leaving no clock running', async () => {
+    vi.useFakeTimers();
+    const broken = { onRequest: () => { throw new Error('no token'); } };
+    apiClient().interceptors.push(broken);
+    try {
+      await expect(NetUtils.post('a/x', {})).rejects.toThrow('no token');
+    } finally {
+      apiClient().interceptors.splice(apiClient().interceptors.indexOf(broken), 1);
+    }
+    expect(net.sent).toHaveLength(0);
+    expect(toastText()).toBe('请求异常');
+    vi.advanceTimersByTime(500);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

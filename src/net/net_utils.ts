@@ -71,7 +71,11 @@ export class NetClient {
       onUploadProgress: init.onUploadProgress,
       onDownloadProgress: init.onDownloadProgress,
     };
-    for (const i of this.interceptors) if (i.onRequest) options = i.onRequest(options);
+    try {
+      for (const i of this.interceptors) if (i.onRequest) options = i.onRequest(options);
+    } catch (e) {
+      return Promise.reject(this.fail(e));
+    }
     return this.adapter(options).then(
       (response) => {
         const refusal = refusedAnswer(response);
