@@ -1,7 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageV2Entity } from './bean/page_v2_entity.ts';
+import type { HttpCallBack } from './net/http_call_back.ts';
 import { NetDataUtils } from './net/net_data_utils.ts';
+import { NetUtils } from './net/net_utils.ts';
 import { Login1Page } from './page/login1/view.tsx';
 import { LoginPhonePage } from './page/login_phone/view.tsx';
+import { EARLY_PAGE_WAIT_MS, requestFirstPage } from './page/main/main2/first_page.ts';
 import { Main2Logic } from './page/main/main2/logic.ts';
 import { container } from './platform/container/index.ts';
 import { AppPage, navigator } from './platform/navigator/index.ts';
@@ -124,5 +128,48 @@ describe('endLogin', () => {
     sessionEvents.firstScreen(true);
     sessionEvents.firstScreen(false);
     expect(order).toEqual(['pageV2 1', 'HomePage', 'InfoPagePage']);
+  });
+
+  describe('a first page asked for while the splash showed', () => {
+    let answer: HttpCallBack<PageV2Entity>;
+    let opened: string[];
+    beforeEach(() => {
+      vi.useFakeTimers();
+      NetUtils.startSession();
+      secret.isLogin = true;
+      opened = [];
+      vi.spyOn(navigator, 'replaceAll').mockImplementation((P) => (opened.push(P.pageName), Promise.resolve(undefined)));
+      vi.spyOn(NetDataUtils, 'dlGoodsPage2').mockImplementation((_params, cb) => ((answer = cb), Promise.resolve()));
+      requestFirstPage();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { name: 'its answer comes', settle: () => answer.onComplete(), want: ['HomePage'] },
+      { name: 'it is slow: the wait ends', settle: () => vi.advanceTimersByTime(EARLY_PAGE_WAIT_MS), want: ['HomePage'] },
+      {
+        name: 'a code 401 ended the login meanwhile',
+        settle: () => {
+          secret.isLogin = false;
+          answer.onComplete();
+        },
+        want: [],
+      },
+    ])('the home screen waits for it, then opens: $name', async ({ settle, want }) => {
+      sessionEvents.firstScreen(true);
+      expect(NetDataUtils.dlGoodsPage2).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(EARLY_PAGE_WAIT_MS - 1);
+      expect(opened).toEqual([]);
+      settle();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opened).toEqual(want);
+    });
+
+    it('an answer already in: the home screen opens at once', () => {
+      answer.onComplete();
+      sessionEvents.firstScreen(true);
+      expect(opened).toEqual(['HomePage']);
+      expect(NetDataUtils.dlGoodsPage2).toHaveBeenCalledOnce();
+    });
   });
 });

@@ -29,8 +29,11 @@ export interface SessionPages {
   loginFlow: AnyPage[];
   /** The feed controller, whose link subscription stops with the login. */
   feed: Type<LinkSubscriber>;
-  /** Runs just before the home screen is built (the feed sends its first request there). */
-  beforeHome?: () => void;
+  /**
+   * Runs just before the home screen is built (the feed sends its first request there); the home
+   * screen waits for the promise it may give.
+   */
+  beforeHome?: () => Promise<void> | undefined;
 }
 
 let pages: SessionPages | undefined;
@@ -43,8 +46,11 @@ export function installSession(p: SessionPages): void {
   stopListening = listenToSession({
     sessionExpired: () => void endLogin('expired'),
     firstScreen: (profileComplete) => {
-      if (profileComplete) p.beforeHome?.();
-      void navigator.replaceAll(profileComplete ? p.home : p.questionnaire);
+      const open = () => void navigator.replaceAll(profileComplete ? p.home : p.questionnaire);
+      const ready = profileComplete ? p.beforeHome?.() : undefined;
+      if (!ready) return open();
+      // A code 401 meanwhile has ended the login and opened the login screen.
+      void ready.then(() => UserSecretUtils.instance.isLogin && open());
     },
   });
 }

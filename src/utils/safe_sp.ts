@@ -58,16 +58,24 @@ export function pkcs7Unpad(data: Uint8Array, blockSize = SEGMENT): Uint8Array {
 
 const ZERO_IV = new Uint8Array(BLOCK);
 
+// The key of the last pass phrase: the app has one, and every stored login write enciphers.
+let lastKey: { passPhrase: string; key: Uint8Array } | undefined;
+
+function keyOf(passPhrase: string): Uint8Array {
+  if (lastKey?.passPhrase !== passPhrase) lastKey = { passPhrase, key: deriveKey(passPhrase) };
+  return lastKey.key;
+}
+
 /** Text → Base64 cipher text; the empty text stays empty. */
 export function encryptText(text: string, passPhrase: string): string {
   if (text === '') return '';
-  return base64.encode(cfb(deriveKey(passPhrase), ZERO_IV, pkcs7Pad(utf8ToBytes(text)), false));
+  return base64.encode(cfb(keyOf(passPhrase), ZERO_IV, pkcs7Pad(utf8ToBytes(text)), false));
 }
 
 /** Base64 cipher text → text; the empty text stays empty. Throws on text that is not ours. */
 export function decryptText(text: string, passPhrase: string): string {
   if (text === '') return '';
-  const plain = pkcs7Unpad(cfb(deriveKey(passPhrase), ZERO_IV, base64.decode(text), true));
+  const plain = pkcs7Unpad(cfb(keyOf(passPhrase), ZERO_IV, base64.decode(text), true));
   return new TextDecoder('utf-8', { fatal: true }).decode(plain);
 }
 

@@ -20,7 +20,15 @@ interface EarlyPage {
   outcome?: Outcome;
   completed: boolean;
   taker?: HttpCallBack<PageV2Entity>;
+  /** Called once the answer (or failure) is in. */
+  waiters: (() => void)[];
 }
+
+/**
+ * How long the home screen waits for a first page the splash asked for: built with its outfits
+ * it paints once, instead of its placeholder first and the outfits a frame later.
+ */
+export const EARLY_PAGE_WAIT_MS = 300;
 
 let early: EarlyPage | undefined;
 
@@ -31,11 +39,16 @@ export function firstOccasionLabel(): string {
 
 /**
  * Sends the first page of the feed's starting occasion. One already asked for (same occasion,
- * same session, not taken, not failed) stays; any other earlier one not taken is dropped.
+ * same session, not taken, not failed) stays: while its answer is on the way, the promise given
+ * settles once it is in, at the latest after EARLY_PAGE_WAIT_MS. Any other earlier one not taken
+ * is dropped.
  */
-export function requestFirstPage(): void {
-  if (early && early.label === firstOccasionLabel() && early.session === NetUtils.session && early.outcome?.ok !== false) return;
-  const page: EarlyPage = { label: firstOccasionLabel(), session: NetUtils.session, completed: false };
+export function requestFirstPage(): Promise<void> | undefined {
+  const asked = early;
+  if (asked && asked.label === firstOccasionLabel() && asked.session === NetUtils.session && asked.outcome?.ok !== false) {
+    return asked.completed ? undefined : answered(asked, EARLY_PAGE_WAIT_MS);
+  }
+  const page: EarlyPage = { label: firstOccasionLabel(), session: NetUtils.session, completed: false, waiters: [] };
   early = page;
   const callBack = new HttpCallBack<PageV2Entity>();
   const deliver = (outcome: Outcome) => {
@@ -48,8 +61,20 @@ export function requestFirstPage(): void {
   callBack.onComplete = () => {
     page.completed = true;
     page.taker?.onComplete();
+    for (const wake of page.waiters.splice(0)) wake();
   };
   void NetDataUtils.dlGoodsPage2({ page: 1, limit: PAGE_SIZE, label: page.label }, callBack);
+  return undefined;
+}
+
+function answered(page: EarlyPage, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    page.waiters.push(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /**
