@@ -511,13 +511,14 @@ describe('outfit search', () => {
       el.dispatchEvent(new Event('scroll'));
     });
     await expect.poll(async () => (await searches()).length).toBe(2);
-    // Each pull asks the next page. (A pull whose empty answer comes back within the same frame
-    // may also reach the list's own end check, which asks once more: still the next page.)
-    for (let pull = 0; pull < 2; pull++) {
+    // Each pull asks the next page, once (its empty answer comes back within the gesture).
+    for (let pull = 0; pull < 3; pull++) {
       const sent = (await searches()).length;
       await page.waitForTimeout(400);
       await pullUp(page);
-      await expect.poll(async () => (await searches()).length).toBeGreaterThan(sent);
+      await expect.poll(async () => (await searches()).length).toBe(sent + 1);
+      await page.waitForTimeout(500);
+      expect(await searches()).toHaveLength(sent + 1);
     }
     const pages = (await searches()).map((r) => r.fields.page);
     expect(pages).toEqual(pages.map((_, i) => String(i + 1)));

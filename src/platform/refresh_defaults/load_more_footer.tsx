@@ -17,6 +17,9 @@ export interface LoadMoreFooterProps {
 export function LoadMoreFooter({ busy, onLoadMore, threshold }: LoadMoreFooterProps) {
   const [gate] = useState(() => new LoadMoreGate());
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  // A pull-up that has loaded: until its gesture is over (and the frames its last moves scroll),
+  // the end check of the infinite scroll asks for no second page.
+  const pull = useRef({ active: false, loaded: false });
   const latest = useRef({ busy, onLoadMore });
   useLayoutEffect(() => {
     latest.current = { busy, onLoadMore };
@@ -39,22 +42,25 @@ export function LoadMoreFooter({ busy, onLoadMore, threshold }: LoadMoreFooterPr
     let live = true;
     let startY = 0;
     let startedAtEnd = false;
-    let pulled = false;
+    let settleFrame = 0;
     const load = () =>
       gate.start(latest.current.busy, latest.current.onLoadMore, () => void infinite.current?.complete());
     // Only touches and wheel turns are looked at, never scroll events.
     const onTouchStart = (e: TouchEvent) => {
       if (!el || e.touches.length !== 1) return;
+      cancelAnimationFrame(settleFrame);
       startY = e.touches[0].clientY;
       startedAtEnd = atListEnd(el);
-      pulled = false;
+      pull.current = { active: true, loaded: false };
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (pulled || e.touches.length !== 1) return;
+      if (pull.current.loaded || e.touches.length !== 1) return;
       if (pullLoadsMore(startedAtEnd, startY - e.touches[0].clientY)) {
-        pulled = true;
-        load();
+        pull.current.loaded = load();
       }
+    };
+    const onTouchEnd = () => {
+      settleFrame = requestAnimationFrame(() => (settleFrame = requestAnimationFrame(() => (pull.current.active = false))));
     };
     const onWheel = (e: WheelEvent) => {
       if (el && e.deltaY > 0 && atListEnd(el)) load();
@@ -64,12 +70,17 @@ export function LoadMoreFooter({ busy, onLoadMore, threshold }: LoadMoreFooterPr
       el = scroll;
       scroll.addEventListener('touchstart', onTouchStart, { passive: true });
       scroll.addEventListener('touchmove', onTouchMove, { passive: true });
+      scroll.addEventListener('touchend', onTouchEnd, { passive: true });
+      scroll.addEventListener('touchcancel', onTouchEnd, { passive: true });
       scroll.addEventListener('wheel', onWheel, { passive: true });
     });
     return () => {
       live = false;
+      cancelAnimationFrame(settleFrame);
       el?.removeEventListener('touchstart', onTouchStart);
       el?.removeEventListener('touchmove', onTouchMove);
+      el?.removeEventListener('touchend', onTouchEnd);
+      el?.removeEventListener('touchcancel', onTouchEnd);
       el?.removeEventListener('wheel', onWheel);
     };
   }, [gate]);
@@ -81,6 +92,10 @@ export function LoadMoreFooter({ busy, onLoadMore, threshold }: LoadMoreFooterPr
       disabled={busy}
       onIonInfinite={(e) => {
         const target = e.target;
+        if (pull.current.active && pull.current.loaded) {
+          void target.complete();
+          return;
+        }
         if (!gate.start(latest.current.busy, latest.current.onLoadMore, () => void target.complete())) void target.complete();
       }}
     >
