@@ -42,6 +42,7 @@ export function LoadMoreFooter({ busy, onLoadMore, threshold }: LoadMoreFooterPr
     let live = true;
     let startY = 0;
     let startedAtEnd = false;
+    let pulled = false;
     let settleFrame = 0;
     const load = () =>
       gate.start(latest.current.busy, latest.current.onLoadMore, () => void infinite.current?.complete());
@@ -51,11 +52,14 @@ export function LoadMoreFooter({ busy, onLoadMore, threshold }: LoadMoreFooterPr
       cancelAnimationFrame(settleFrame);
       startY = e.touches[0].clientY;
       startedAtEnd = atListEnd(el);
+      pulled = false;
       pull.current = { active: true, loaded: false };
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (pull.current.loaded || e.touches.length !== 1) return;
+      if (pulled || e.touches.length !== 1) return;
       if (pullLoadsMore(startedAtEnd, startY - e.touches[0].clientY)) {
+        // One try per gesture, whether or not a load-more could start.
+        pulled = true;
         pull.current.loaded = load();
       }
     };
