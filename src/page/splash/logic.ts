@@ -63,8 +63,7 @@ export class SplashLogic {
    * device identity is read first, so that request carries it like every request after consent.
    */
   private askForFeedEarly(): void {
-    const secret = UserSecretUtils.instance;
-    const goesToFeed = () => secret.isLogin && secret.token !== '' && secret.isInfoComplete;
+    const goesToFeed = () => hasStoredLogin() && UserSecretUtils.instance.isInfoComplete;
     if (prefs.getBool(KEY_AGREE) !== true || !goesToFeed()) return;
     void startStep('device identity', () => this.deviceIdentity()).then(() => {
       if (goesToFeed()) requestFirstPage();
@@ -144,8 +143,7 @@ export class SplashLogic {
   /** Starts the outside SDKs, then leaves for the first real screen. */
   async startSequence(oneClickDebug: boolean): Promise<void> {
     await this.startSdks(oneClickDebug);
-    const secret = UserSecretUtils.instance;
-    if (secret.isLogin && secret.token !== '') secret.notifySomeRoute();
+    if (hasStoredLogin()) UserSecretUtils.instance.notifySomeRoute();
     // A code 401 meanwhile (to the early feed request) has opened the login screen already.
     else if (navigator.currentRoute !== `/${Login1Page.pageName}`) void navigator.replaceAll(Login1Page);
   }
@@ -222,6 +220,12 @@ export class SplashLogic {
     const id = outfitIdOfLink(link);
     if (id !== null) GlobalValues.instance.deepLinkId = id;
   }
+}
+
+/** A stored login the first road goes on with: the login flag and a token. */
+function hasStoredLogin(): boolean {
+  const secret = UserSecretUtils.instance;
+  return secret.isLogin && secret.token !== '';
 }
 
 function queryParameters(link: string | undefined): Record<string, string> {
