@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { compileHint } from './scripts/compile_hint.ts';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { loadEnvDefaults } from './scripts/env_defaults.ts';
 import { faceAssets } from './scripts/face_assets.ts';
@@ -14,6 +15,7 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [
     faceAssets(),
     ionicTreeShaking(),
+    compileHint(),
     {
       // Test-support modules (src/test_support/) belong to test builds and tests only.
       name: 'no-test-support-in-production',

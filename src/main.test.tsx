@@ -87,7 +87,7 @@ describe('main()', () => {
     expect(wechat.register).toHaveBeenCalledWith(settings.weChatAppId, settings.weChatUniversalLink);
   });
 
-  it.each(['cameras', 'prefs.load', 'packageInfo', 'analytics.preInit', 'lockPortraitUp'])(
+  it.each(['prefs.load', 'packageInfo', 'analytics.preInit', 'lockPortraitUp'])(
     'waits for %s before the next step, and the root view waits for it',
     async (held) => {
       const release = recordSteps(held);
@@ -101,6 +101,19 @@ describe('main()', () => {
       expect(log.at(-1)).toBe('render');
     },
   );
+
+  it('reads the cameras while the next steps run; the root view waits for them', async () => {
+    const release = recordSteps('cameras');
+    const started = main();
+    await flush();
+    expect(log.at(-1)).toBe('lockPortraitUp');
+    expect(render).not.toHaveBeenCalled();
+    release();
+    await started;
+    await flush();
+    expect(log.at(-1)).toBe('render');
+    expect(mainGlobals.cameras).toEqual(CAMERAS);
+  });
 
   it('does not wait for the face capture initialisation or the WeChat registration', async () => {
     recordSteps('faceCapture.initialize');

@@ -36,7 +36,10 @@ export async function main(): Promise<void> {
   if (!__TEST_BUILD__) quietConsole();
   prepareUi();
   FaceCaptureCameras.initialize().catch((e: unknown) => console.error('face capture initialisation failed', e));
-  mainGlobals.cameras = await startStep('camera list', () => deviceInfo.cameras(), []);
+  // The camera list is a round trip to the media service (tens of milliseconds in a fresh web
+  // view): it is asked for now and waited for just before the first screen, while the steps in
+  // between run.
+  const cameras = startStep('camera list', () => deviceInfo.cameras(), []);
   mainGlobals.logger.level = LogLevel.off;
   await startStep('preferences', () => prefs.load());
   await getAppInfo();
@@ -51,7 +54,9 @@ export async function main(): Promise<void> {
   wechat.register(settings.weChatAppId, settings.weChatUniversalLink).catch((e: unknown) => console.warn('WeChat registration failed', e));
   void systemUi.setOverlayStyle();
   if (!platform.isAndroid) void systemUi.showStatusBarOnly();
-  void systemUi.lockPortraitUp().then(() => buildRootView(() => void navigator.replaceAll(SplashPage)));
+  await systemUi.lockPortraitUp();
+  mainGlobals.cameras = await cameras;
+  buildRootView(() => void navigator.replaceAll(SplashPage));
 }
 
 // The page's script starts the app; a test imports main() and runs it itself.
