@@ -507,8 +507,9 @@ describe('outfit search', () => {
     await page.evaluate(async () => {
       const content = [...document.querySelectorAll('ion-content.search-content')].find((e) => (e as HTMLElement).offsetParent) as HTMLIonContentElement;
       const el = await content.getScrollElement();
+      // The move sends its own scroll event; a second, made-up one would reach the end check again
+      // once the empty page is in, as no finger does.
       el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
     });
     await expect.poll(async () => (await searches()).length).toBe(2);
     // Each pull asks the next page, once (its empty answer comes back within the gesture).
