@@ -2,7 +2,8 @@
 // `npm run bench`: production build in headless Chromium at 360 × 780 against the stand-in
 // service. Prints the initial JavaScript and CSS (gzip bytes), then, once on this machine's CPU
 // and once at 4× CPU throttling (about a mid-range phone, the figures to judge by): the median
-// time from navigation to the first outfit card painted (5 runs, stored login), the longest
+// time from navigation to the first outfit card painted (5 runs, stored login, in a page with no
+// debugger attached, as on a phone; then through the test driver, as before), the longest
 // main-thread task while scrolling a feed of 200 outfits, and the app's JSON reader against
 // JSON.parse on that feed's page text. Not part of the tests.
 import { gzipSync } from 'node:zlib';
@@ -12,6 +13,7 @@ import { serveStatic } from '../service/main.ts';
 import { startService } from '../service/server.ts';
 import { chromiumPath } from '../tests/e2e/harness.ts';
 import { benchFaceCapture } from './bench_face.mjs';
+import { launchPlainBrowser, openPlainPage } from './bench_plain_browser.mjs';
 
 const RUNS = 5;
 // `RATES=4 npm run bench` runs one rate only.
@@ -53,6 +55,7 @@ const control = (path, body) => fetch(`${service.url}__control/${path}`, { metho
 await buildApp('test-results/bench/app', service.url);
 const app = await serve('test-results/bench/app');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const plain = await launchPlainBrowser(chromiumPath());
 
 async function seed() {
   const { token } = await control('login', {});
@@ -70,37 +73,64 @@ async function seed() {
   return Object.fromEntries(Object.entries(prefs).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
 }
 
+// Runs in the page before its scripts: seeds the stored login once, then reports the first card.
+function firstCardProbe(entries) {
+  if (sessionStorage.getItem('__seeded')) return;
+  sessionStorage.setItem('__seeded', '1');
+  for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  // The first card's paint: the frame after it enters the document. Reported on the console (the
+  // app's own console may be quieted later): a wait through page.waitForFunction would have the
+  // page compile and run Playwright's injected script (≈ 70 ms at 4×) while the app starts. A
+  // driver that reads no console awaits `__firstCardDone` instead.
+  const report = console.log.bind(console);
+  const times = {};
+  let done;
+  window.__firstCardDone = new Promise((resolve) => (done = resolve));
+  const found = (name, ms) => {
+    times[name] = ms;
+    report(`${name} ${ms}`);
+    if ('__firstCardMs' in times && '__cardPaintMs' in times) done(times);
+  };
+  // The paint itself, from the browser's element timing: the card's texts and pictures are
+  // marked before their first frame, and the first of them to be painted gives the time.
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntries().find((e) => e.identifier === 'first-card');
+    if (!entry) return;
+    observer.disconnect();
+    found('__cardPaintMs', entry.renderTime || entry.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver((_, observer) => {
+    const card = document.querySelector('[data-testid="item-v2"]');
+    if (!card) return;
+    observer.disconnect();
+    for (const el of [card, ...card.querySelectorAll('*')]) el.setAttribute('elementtiming', 'first-card');
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__firstCardMs = performance.now();
+        found('__firstCardMs', window.__firstCardMs);
+      }, 0),
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
+// Runs in the page: scrolls the feed to its end, 40 px a frame; resolves with the offset reached.
+async function scrollFeedToEnd() {
+  const content = document.querySelector('ion-content.feed-content');
+  const el = await content.getScrollElement();
+  await new Promise((done) => {
+    const step = () => {
+      el.scrollTop += 40;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) done();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return el.scrollTop;
+}
+
 async function newPage(storage, rate = 1) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    // The first card's paint: the frame after it enters the document. Reported on the console (the
-    // app's own console may be quieted later): a wait through page.waitForFunction would have the
-    // page compile and run Playwright's injected script (≈ 70 ms at 4×) while the app starts.
-    const report = console.log.bind(console);
-    // The paint itself, from the browser's element timing: the card's texts and pictures are
-    // marked before their first frame, and the first of them to be painted gives the time.
-    new PerformanceObserver((list, observer) => {
-      const entry = list.getEntries().find((e) => e.identifier === 'first-card');
-      if (!entry) return;
-      observer.disconnect();
-      report(`__cardPaintMs ${entry.renderTime || entry.loadTime}`);
-    }).observe({ type: 'element', buffered: true });
-    new MutationObserver((_, observer) => {
-      const card = document.querySelector('[data-testid="item-v2"]');
-      if (!card) return;
-      observer.disconnect();
-      for (const el of [card, ...card.querySelectorAll('*')]) el.setAttribute('elementtiming', 'first-card');
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          window.__firstCardMs = performance.now();
-          report(`__firstCardMs ${window.__firstCardMs}`);
-        }, 0),
-      );
-    }).observe(document, { childList: true, subtree: true });
-  }, storage);
+  await context.addInitScript(firstCardProbe, storage);
   const page = await context.newPage();
   if (rate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
@@ -159,14 +189,22 @@ try {
   async function firstCard(rate) {
     const times = [];
     const paints = [];
-    const reported = (page, name) => page.waitForEvent('console', { predicate: (m) => m.text().startsWith(`${name} `), timeout: 30_000 }).then((m) => Number(m.text().split(' ')[1]));
+    // In the plain browser: no debugger on the page, as on a phone.
+    for (let i = 0; i < RUNS; i++) {
+      const page = await openPlainPage(plain, { width: 360, height: 780, deviceScaleFactor: 2, locale: 'zh-CN', rate, initScript: `(${firstCardProbe})(${JSON.stringify(await seed())})` });
+      await page.goto(app.url);
+      const reported = await Promise.race([page.evaluate('window.__firstCardDone'), new Promise((_, fail) => setTimeout(() => fail(new Error('no first card within 30 s')), 30_000))]);
+      times.push(reported.__firstCardMs);
+      paints.push(reported.__cardPaintMs);
+      await page.close();
+    }
+    // The same through the test driver, whose debugger session is on in the page.
+    const driven = [];
     for (let i = 0; i < RUNS; i++) {
       const { context, page } = await newPage(await seed(), rate);
-      const painted = reported(page, '__firstCardMs');
-      const paint = reported(page, '__cardPaintMs');
+      const painted = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('__firstCardMs '), timeout: 30_000 });
       await page.goto(app.url);
-      times.push(await painted);
-      paints.push(await paint);
+      driven.push(Number((await painted).text().split(' ')[1]));
       await context.close();
     }
     const runs = (values) => `median ${median(values).toFixed(0)} ms (runs: ${values.map((t) => t.toFixed(0)).join(', ')})`;
@@ -174,41 +212,54 @@ try {
     // The figure above is the first task after that frame, so it also holds whatever work was
     // queued behind the paint (answers, picture loads); this one is the paint.
     console.log(`    its paint, by element timing: ${runs(paints)}`);
+    console.log(`    the same card with the test driver's debugger on the page: ${runs(driven)}`);
   }
 
   // 3. Scrolling a feed of 200 outfits.
   async function scrolling(rate) {
-    await fetch(`${service.url}__control/script`, {
-      method: 'POST',
-      body: JSON.stringify([
-        { path: 'dlGoods/pageV2', body: pageText, times: 1 },
-        { path: 'dlGoods/pageV2', body: '{"code":200,"data":[]}' },
-      ]),
-    });
+    const scriptFeed = () =>
+      fetch(`${service.url}__control/script`, {
+        method: 'POST',
+        body: JSON.stringify([
+          { path: 'dlGoods/pageV2', body: pageText, times: 1 },
+          { path: 'dlGoods/pageV2', body: '{"code":200,"data":[]}' },
+        ]),
+      });
+    // In the plain browser: the page's own long-task record, with no trace running.
+    await scriptFeed();
+    const plainPage = await openPlainPage(plain, { width: 360, height: 780, deviceScaleFactor: 2, locale: 'zh-CN', rate, initScript: `(${firstCardProbe})(${JSON.stringify(await seed())})` });
+    await plainPage.goto(app.url);
+    await plainPage.evaluate('window.__firstCardDone');
+    await new Promise((r) => setTimeout(r, 1500 * rate));
+    const { reached, long } = await plainPage.evaluate(`(async () => {
+      const long = [];
+      const observer = new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => e.duration)));
+      observer.observe({ type: 'longtask' });
+      const reached = await (${scrollFeedToEnd})();
+      await new Promise((r) => setTimeout(r, 200));
+      long.push(...observer.takeRecords().map((e) => e.duration));
+      observer.disconnect();
+      return { reached, long };
+    })()`);
+    await plainPage.close();
+    await control('reset');
+    const over = long.filter((t) => t > 50);
+    console.log(`  scrolling 200 outfits: ${over.length} tasks over 50 ms${over.length ? `, longest ${Math.max(...over).toFixed(1)} ms` : ''} (${reached.toFixed(0)} px)`);
+
+    // The same through the test driver, under a trace, which also gives the longest task.
+    await scriptFeed();
     const { context, page } = await newPage(await seed(), rate);
     await page.goto(app.url);
     await page.waitForSelector(CARD, { timeout: 30_000 });
     await page.waitForTimeout(1500 * rate);
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    const reached = await page.evaluate(async () => {
-      const content = document.querySelector('ion-content.feed-content');
-      const el = await content.getScrollElement();
-      await new Promise((done) => {
-        const step = () => {
-          el.scrollTop += 40;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) done();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      return el.scrollTop;
-    });
+    await page.evaluate(scrollFeedToEnd);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     const events = trace.traceEvents ?? trace;
     const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
     const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`)).map((e) => e.dur / 1000);
     const longest = Math.max(0, ...tasks);
-    console.log(`  scrolling 200 outfits: longest main-thread task ${longest.toFixed(1)} ms (${tasks.length} tasks, ${tasks.filter((t) => t > 50).length} over 50 ms, ${reached.toFixed(0)} px)`);
+    console.log(`    the same with the test driver, traced: longest main-thread task ${longest.toFixed(1)} ms (${tasks.length} tasks, ${tasks.filter((t) => t > 50).length} over 50 ms)`);
     await context.close();
     // The scripted answers go: the next figures see the service's own feed.
     await control('reset');
@@ -247,6 +298,7 @@ try {
   await benchFaceCapture();
 } finally {
   await browser.close();
+  await plain.close();
   await new Promise((r) => app.server.close(r));
   await service.close();
 }
