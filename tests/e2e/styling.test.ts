@@ -521,6 +521,14 @@ describe('outfit search', () => {
       await page.waitForTimeout(500);
       expect(await searches()).toHaveLength(sent + 1);
     }
+    // An answer that comes back after the gesture is over: its spinner goes and nothing more is asked.
+    await h.script({ path: 'dlGoods/pageV2', body: '{"code":200,"msg":"ok","data":[]}', delayMs: 700 });
+    const sent = (await searches()).length;
+    await page.waitForTimeout(400);
+    await pullUp(page);
+    await expect.poll(async () => (await searches()).length).toBe(sent + 1);
+    await page.waitForTimeout(1500);
+    expect(await searches()).toHaveLength(sent + 1);
     const pages = (await searches()).map((r) => r.fields.page);
     expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
   });
