@@ -512,23 +512,20 @@ describe('outfit search', () => {
       el.scrollTop = el.scrollHeight;
     });
     await expect.poll(async () => (await searches()).length).toBe(2);
-    // Each pull asks the next page, once (its empty answer comes back within the gesture).
-    for (let pull = 0; pull < 3; pull++) {
+    /** A pull asks one page; `settleMs` later (its answer is in) still only that one. */
+    const pullAsksOnePage = async (settleMs: number) => {
       const sent = (await searches()).length;
       await page.waitForTimeout(400);
       await pullUp(page);
       await expect.poll(async () => (await searches()).length).toBe(sent + 1);
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(settleMs);
       expect(await searches()).toHaveLength(sent + 1);
-    }
+    };
+    // Each pull asks the next page, once (its empty answer comes back within the gesture).
+    for (let pull = 0; pull < 3; pull++) await pullAsksOnePage(500);
     // An answer that comes back after the gesture is over: its spinner goes and nothing more is asked.
     await h.script({ path: 'dlGoods/pageV2', body: '{"code":200,"msg":"ok","data":[]}', delayMs: 700 });
-    const sent = (await searches()).length;
-    await page.waitForTimeout(400);
-    await pullUp(page);
-    await expect.poll(async () => (await searches()).length).toBe(sent + 1);
-    await page.waitForTimeout(1500);
-    expect(await searches()).toHaveLength(sent + 1);
+    await pullAsksOnePage(1500);
     const pages = (await searches()).map((r) => r.fields.page);
     expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
   });
