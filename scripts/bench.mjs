@@ -19,6 +19,8 @@ const RUNS = 5;
 // `RATES=4 npm run bench` runs one rate only.
 const RATES = process.env.RATES ? process.env.RATES.split(',').map(Number) : [1, 4];
 const CARD = '[data-testid="item-v2"]';
+// The phone both drivers emulate (a mobile screen with touch).
+const PHONE = { width: 360, height: 780, deviceScaleFactor: 2, locale: 'zh-CN' };
 
 async function buildApp(outDir, baseUrl) {
   process.env.VITE_BASE_URL = baseUrl;
@@ -129,11 +131,21 @@ async function scrollFeedToEnd() {
 }
 
 async function newPage(storage, rate = 1) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, deviceScaleFactor: PHONE.deviceScaleFactor, isMobile: true, hasTouch: true, locale: PHONE.locale });
   await context.addInitScript(firstCardProbe, storage);
   const page = await context.newPage();
   if (rate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page };
+}
+
+/** The same page in the plain browser: no debugger on it, as on a phone. */
+async function newPlainPage(storage, rate = 1) {
+  return openPlainPage(plain, { ...PHONE, rate, initScript: `(${firstCardProbe})(${JSON.stringify(storage)})` });
+}
+
+/** The probe's times of a plain page, once its first card is painted. */
+function firstCardIn(page) {
+  return Promise.race([page.evaluate('window.__firstCardDone'), new Promise((_, fail) => setTimeout(() => fail(new Error('no first card within 30 s')), 30_000))]);
 }
 
 function median(values) {
@@ -191,9 +203,9 @@ try {
     const paints = [];
     // In the plain browser: no debugger on the page, as on a phone.
     for (let i = 0; i < RUNS; i++) {
-      const page = await openPlainPage(plain, { width: 360, height: 780, deviceScaleFactor: 2, locale: 'zh-CN', rate, initScript: `(${firstCardProbe})(${JSON.stringify(await seed())})` });
+      const page = await newPlainPage(await seed(), rate);
       await page.goto(app.url);
-      const reported = await Promise.race([page.evaluate('window.__firstCardDone'), new Promise((_, fail) => setTimeout(() => fail(new Error('no first card within 30 s')), 30_000))]);
+      const reported = await firstCardIn(page);
       times.push(reported.__firstCardMs);
       paints.push(reported.__cardPaintMs);
       await page.close();
@@ -218,18 +230,15 @@ try {
   // 3. Scrolling a feed of 200 outfits.
   async function scrolling(rate) {
     const scriptFeed = () =>
-      fetch(`${service.url}__control/script`, {
-        method: 'POST',
-        body: JSON.stringify([
-          { path: 'dlGoods/pageV2', body: pageText, times: 1 },
-          { path: 'dlGoods/pageV2', body: '{"code":200,"data":[]}' },
-        ]),
-      });
+      control('script', [
+        { path: 'dlGoods/pageV2', body: pageText, times: 1 },
+        { path: 'dlGoods/pageV2', body: '{"code":200,"data":[]}' },
+      ]);
     // In the plain browser: the page's own long-task record, with no trace running.
     await scriptFeed();
-    const plainPage = await openPlainPage(plain, { width: 360, height: 780, deviceScaleFactor: 2, locale: 'zh-CN', rate, initScript: `(${firstCardProbe})(${JSON.stringify(await seed())})` });
+    const plainPage = await newPlainPage(await seed(), rate);
     await plainPage.goto(app.url);
-    await plainPage.evaluate('window.__firstCardDone');
+    await firstCardIn(plainPage);
     await new Promise((r) => setTimeout(r, 1500 * rate));
     const { reached, long } = await plainPage.evaluate(`(async () => {
       const long = [];
