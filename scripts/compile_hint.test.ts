@@ -1,7 +1,6 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { buildFixture } from './build_fixture.ts';
 import { COMPILE_ALL_HINT, compileHint, withCompileHint } from './compile_hint.ts';
 
 describe('withCompileHint', () => {
@@ -19,19 +18,15 @@ describe('withCompileHint', () => {
 // A small app with a lazy screen that has its own style sheet, so that Vite writes its preload map
 // at the start of the entry chunk, as in the app's build.
 describe('building with the hint', () => {
-  let dir: string;
-  beforeAll(() => {
-    mkdirSync('test-results', { recursive: true });
-    dir = mkdtempSync(join(resolve('test-results'), 'compile-hint-'));
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><script type="module" src="./main.js"></script>\n');
-    writeFileSync(join(dir, 'main.js'), "export const open = () => import('./lazy.js');\nopen().then((m) => m.show());\n");
-    writeFileSync(join(dir, 'lazy.js'), "import './lazy.css';\nexport function show() { document.title = 'lazy'; }\n");
-    writeFileSync(join(dir, 'lazy.css'), 'body { color: red; }\n');
+  const dir = buildFixture('compile-hint-', {
+    'index.html': '<!doctype html><script type="module" src="./main.js"></script>\n',
+    'main.js': "export const open = () => import('./lazy.js');\nopen().then((m) => m.show());\n",
+    'lazy.js': "import './lazy.css';\nexport function show() { document.title = 'lazy'; }\n",
+    'lazy.css': 'body { color: red; }\n',
   });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   async function bundle(plugins: Plugin[]) {
-    const out = await build({ configFile: false, root: dir, logLevel: 'silent', plugins, build: { write: false, sourcemap: true } });
+    const out = await build({ configFile: false, root: dir(), logLevel: 'silent', plugins, build: { write: false, sourcemap: true } });
     const result = Array.isArray(out) ? out[0] : out;
     if (!('output' in result)) throw new Error('no bundle');
     const chunks = result.output.filter((o) => o.type === 'chunk');

@@ -1,7 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { buildFixture } from './build_fixture.ts';
 import { ionicTreeShaking, markIonicWrappers } from './ionic_tree_shaking.ts';
 
 describe('markIonicWrappers', () => {
@@ -39,13 +39,7 @@ describe('markIonicWrappers', () => {
 // The real wrapper module of the installed Ionic release, bundled for an app that renders one
 // component: with the plugin, the components it never renders are gone.
 describe('bundling the Ionic React wrappers', () => {
-  let dir: string;
-  beforeAll(() => {
-    mkdirSync('test-results', { recursive: true });
-    dir = mkdtempSync(join(resolve('test-results'), 'ionic-shake-'));
-    writeFileSync(join(dir, 'entry.js'), "import { IonContent } from '@ionic/react';\nexport default IonContent;\n");
-  });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const dir = buildFixture('ionic-shake-', { 'entry.js': "import { IonContent } from '@ionic/react';\nexport default IonContent;\n" });
 
   async function bundle(plugins: Plugin[]): Promise<string> {
     const out = await build({
@@ -56,7 +50,7 @@ describe('bundling the Ionic React wrappers', () => {
       build: {
         write: false,
         minify: false,
-        lib: { entry: join(dir, 'entry.js'), formats: ['es'], fileName: 'entry' },
+        lib: { entry: join(dir(), 'entry.js'), formats: ['es'], fileName: 'entry' },
         rolldownOptions: {
           external: [/^react($|\/)/, /^react-dom($|\/)/],
           // As the app's build: Ionic's component modules only define what is used.
