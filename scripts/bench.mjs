@@ -38,7 +38,7 @@ async function serve(dir) {
 // The app's own cipher for the stored token, loaded through Vite (it reads the build settings).
 const loader = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
 const { StringExtension } = await loader.ssrLoadModule('/src/utils/string_ex.ts');
-const { parseJsonObject, toJsonText } = await loader.ssrLoadModule('/src/generated/json/base/json_text.ts');
+const { parseJsonObject, toJsonText } = await loader.ssrLoadModule('/src/utils/json/json_text.ts');
 await loader.close();
 
 // The same reader as a script for the browser, so it is timed on the engine the app runs on.
@@ -46,7 +46,7 @@ async function readerScript() {
   const out = await build({
     configFile: false,
     logLevel: 'error',
-    build: { write: false, target: 'es2022', minify: true, lib: { entry: 'src/generated/json/base/json_text.ts', formats: ['iife'], name: '__reader' } },
+    build: { write: false, target: 'es2022', minify: true, lib: { entry: 'src/utils/json/json_text.ts', formats: ['iife'], name: '__reader' } },
   });
   return (Array.isArray(out) ? out[0] : out).output[0].code;
 }

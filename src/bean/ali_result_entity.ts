@@ -1,5 +1,5 @@
 import { $AliResultEntityFromJson, $AliResultEntityToJson } from '../generated/json/ali_result_entity.g.ts';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text.ts';
+import type { JsonObject, JsonValue } from '../utils/json/json_text.ts';
 
 /** An answer that no call reads. */
 export class AliResultEntity {

@@ -1,5 +1,5 @@
 import { $CommonEntityFromJson, $CommonEntityToJson } from '../generated/json/common_entity.g.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /**
  * The code and message of an answer; also the local failure record of every call (code 499).

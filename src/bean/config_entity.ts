@@ -1,5 +1,5 @@
 import { $ConfigEntityFromJson, $ConfigEntityToJson, $ConfigDataFromJson, $ConfigDataToJson } from '../generated/json/config_entity.g.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** A configuration answer that no call reads (the remote configuration is `ConfigItemEntity`). */
 export class ConfigEntity {

@@ -1,5 +1,5 @@
 import { readLenient, writeLenient, type LenientTable } from './base/lenient_rule.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** Answer of "comm/getConfig": the remote configuration. Read by the lenient rule. */
 export class ConfigItemEntity {

@@ -1,5 +1,5 @@
 import { readStrict, writeStrict, type StrictTable } from './base/strict_rule.ts';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text.ts';
+import type { JsonObject, JsonValue } from '../utils/json/json_text.ts';
 
 /** Answer of "wardrobe/meteList": one page of outfits of the user's own garments. Strict. */
 export class DapeiEntity {

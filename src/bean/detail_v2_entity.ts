@@ -1,7 +1,7 @@
 // The outfit detail answer, read by the strict rule. The payload and the colour note are
 // `Data` and `Color` of this module: import it as `* as detail_v2_entity`.
 import { readStrict, writeStrict, type StrictTable } from './base/strict_rule.ts';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text.ts';
+import type { JsonObject, JsonValue } from '../utils/json/json_text.ts';
 
 /** Answer of "dlGoods/detailv2": one outfit with its goods. */
 export class DetailV2Entity {

@@ -4,7 +4,7 @@ import {
   $DictOccasionTypeDataFromJson,
   $DictOccasionTypeDataToJson,
 } from '../generated/json/dict_occasion_type_entity.g.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** Answer of "dict/occasionType": the occasions, in tab order. */
 export class DictOccasionTypeEntity {

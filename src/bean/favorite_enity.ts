@@ -1,7 +1,7 @@
 // The saved outfits answer, read by the strict rule. One saved outfit is `Data` of this
 // module: import it as `* as favoriteEnity`.
 import { readStrict, writeStrict, type StrictTable } from './base/strict_rule.ts';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text.ts';
+import type { JsonObject, JsonValue } from '../utils/json/json_text.ts';
 
 /** Answer of "favorite/page": one page of the user's saved outfits. */
 export class FavoriteEntity {

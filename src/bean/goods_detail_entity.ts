@@ -8,7 +8,7 @@ import {
   $GoodsDetailDataShoesSkuFromJson,
   $GoodsDetailDataShoesSkuToJson,
 } from '../generated/json/goods_detail_entity.g.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** The detail of one goods; no call reads it. */
 export class GoodsDetailEntity {

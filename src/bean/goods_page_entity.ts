@@ -6,7 +6,7 @@ import {
   $GoodsPageDataShoesSkuFromJson,
   $GoodsPageDataShoesSkuToJson,
 } from '../generated/json/goods_page_entity.g.ts';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text.ts';
+import type { JsonObject, JsonValue } from '../utils/json/json_text.ts';
 
 /** A page of goods; no call reads it. */
 export class GoodsPageEntity {

@@ -10,7 +10,7 @@ import {
   $InfoDataDetailsStyleListFromJson,
   $InfoDataDetailsStyleListToJson,
 } from '../generated/json/info_entity.g.ts';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text.ts';
+import type { JsonObject, JsonValue } from '../utils/json/json_text.ts';
 
 /** Answer of "user/info": the signed-in user with the style profile. */
 export class InfoEntity {

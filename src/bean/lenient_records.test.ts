@@ -3,7 +3,7 @@ import { CheckUpdateEntity, CheckUpdateEntityData } from './check_update_entity.
 import { ConfigItemEntity } from './config_item_entity.ts';
 import { MatchReasonEntity, MatchReasonEntityDataChoices } from './match_reason_entity.ts';
 import { ReasonEntity, ReasonEntityDataMatchParamGroupList } from './reason_entity.ts';
-import { JsonReadError, parseJsonObject, toJsonText } from '../generated/json/base/json_text.ts';
+import { JsonReadError, parseJsonObject, toJsonText } from '../utils/json/json_text.ts';
 
 const update = (text: string) => CheckUpdateEntity.fromJson(parseJsonObject(text));
 const reason = (text: string) => MatchReasonEntity.fromJson(parseJsonObject(text));

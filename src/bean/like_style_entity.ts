@@ -1,5 +1,5 @@
 import { $LikeStyleEntityFromJson, $LikeStyleEntityToJson, $LikeStyleDataFromJson, $LikeStyleDataToJson } from '../generated/json/like_style_entity.g.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** Answer of "dict/style": the style words, in display order. */
 export class LikeStyleEntity {

@@ -1,5 +1,5 @@
 import { $LoginEntityFromJson, $LoginEntityToJson, $LoginDataFromJson, $LoginDataToJson } from '../generated/json/login_entity.g.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** Answer of the login calls "login/mobile", "login/oneKey", "login/apple" and "login/wxApp". */
 export class LoginEntity {

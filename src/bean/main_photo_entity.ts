@@ -1,5 +1,5 @@
 import type { DetailV2Entity } from './detail_v2_entity.ts';
-import { intLiteral, type JsonObject } from '../generated/json/base/json_text.ts';
+import { intLiteral, type JsonObject } from '../utils/json/json_text.ts';
 
 /** One page of the outfit picture viewer: a carousel picture of one goods of the outfit. */
 export class MainPhotoEntity {

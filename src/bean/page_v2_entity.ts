@@ -6,7 +6,7 @@ import {
   $PageV2DataDetailsFromJson,
   $PageV2DataDetailsToJson,
 } from '../generated/json/page_v2_entity.g.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** Answer of "dlGoods/pageV2" and "dlGoods/replaceIt": one page of outfits. */
 export class PageV2Entity {

@@ -1,5 +1,5 @@
 import { $PayParamsEntityFromJson, $PayParamsEntityToJson, $PayParamsDataFromJson, $PayParamsDataToJson } from '../generated/json/pay_params_entity.g.ts';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text.ts';
+import type { JsonObject, JsonValue } from '../utils/json/json_text.ts';
 
 /** Answer of "pay/params". */
 export class PayParamsEntity {

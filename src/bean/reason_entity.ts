@@ -1,5 +1,5 @@
 import { readLenient, writeLenient, type LenientTable } from './base/lenient_rule.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** Answer of "userDisLike/getGoodsParam": the reasons a user can give for rejecting an outfit. Lenient. */
 export class ReasonEntity {

@@ -4,7 +4,7 @@ import {
   $ShowWindowDataFromJson,
   $ShowWindowDataToJson,
 } from '../generated/json/show_window_entity.g.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** A page of showcase outfits; no call reads it. */
 export class ShowWindowEntity {

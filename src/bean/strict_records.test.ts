@@ -4,7 +4,7 @@ import { DetailV2Entity, GoodsDataList } from './detail_v2_entity.ts';
 import { FavoriteEntity } from './favorite_enity.ts';
 import { MainPhotoEntity } from './main_photo_entity.ts';
 import { UserFeature1 } from './user_feature1.ts';
-import { JsonReadError, parseJsonObject, parseJsonText, toJsonText } from '../generated/json/base/json_text.ts';
+import { JsonReadError, parseJsonObject, parseJsonText, toJsonText } from '../utils/json/json_text.ts';
 
 const goods = (extra = '') => `{"goodsId":"g1","marketPrice":299.0,"salePrice":199.0,"carouselPictures":[],"detailPictures":[]${extra}}`;
 const outfit = (extra = '') => `{"combinationId":"c1","occasions":["通勤"]${extra}}`;

@@ -1,5 +1,5 @@
 import { $UploadEntityFromJson, $UploadEntityToJson } from '../generated/json/upload_entity.g.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** Answer of the uploads "comm/upload" and "user/saveFaceDetail"; `data` is the stored file's address. */
 export class UploadEntity {

@@ -1,7 +1,7 @@
 // The feature report answer, read by the strict rule. The report is `Data` of this module:
 // import it as `* as user_feature1`.
 import { readStrict, writeStrict, type StrictTable } from './base/strict_rule.ts';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_text.ts';
+import type { JsonObject, JsonValue } from '../utils/json/json_text.ts';
 
 /** Answer of "user/userFeature": the user's feature report. */
 export class UserFeature1 {

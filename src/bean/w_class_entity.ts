@@ -1,5 +1,5 @@
 import { $WClassEntityFromJson, $WClassEntityToJson, $WClassDataFromJson, $WClassDataToJson } from '../generated/json/w_class_entity.g.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 
 /** The wardrobe's classes; no call reads it. */
 export class WClassEntity {

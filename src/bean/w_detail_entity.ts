@@ -6,7 +6,7 @@ import {
   $WDetailDataWardrobeListFromJson,
   $WDetailDataWardrobeListToJson,
 } from '../generated/json/w_detail_entity.g.ts';
-import { toJsonText, type JsonObject, type JsonValue } from '../generated/json/base/json_text.ts';
+import { toJsonText, type JsonObject, type JsonValue } from '../utils/json/json_text.ts';
 
 /** Answer of "wardrobe/classList": the wardrobe's categories with their garments. */
 export class WDetailEntity {

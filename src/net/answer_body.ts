@@ -1,5 +1,5 @@
 // An answer's body decoded once: the 401 report and the caller read the same tree.
-import { parseJsonObject, type JsonObject } from '../generated/json/base/json_text.ts';
+import { parseJsonObject, type JsonObject } from '../utils/json/json_text.ts';
 import type { NetResponse } from './transport.ts';
 
 const decoded = new WeakMap<NetResponse, { body: JsonObject } | { error: unknown }>();

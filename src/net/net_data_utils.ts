@@ -17,7 +17,7 @@ import { ReasonEntity } from '../bean/reason_entity.ts';
 import { UploadEntity } from '../bean/upload_entity.ts';
 import { UserFeature1 } from '../bean/user_feature1.ts';
 import { WDetailEntity } from '../bean/w_detail_entity.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 import type { HttpCallBack } from './http_call_back.ts';
 import type * as P from './net_params.ts';
 import { NetUtils, type CallOptions } from './net_utils.ts';

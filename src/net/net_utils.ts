@@ -3,7 +3,7 @@
 // literals stay apart), one cancellation for everything in flight, and the session every request
 // belongs to.
 import { CommonEntity } from '../bean/common_entity.ts';
-import type { JsonObject } from '../generated/json/base/json_text.ts';
+import type { JsonObject } from '../utils/json/json_text.ts';
 import { loading, toast } from '../platform/overlay/index.ts';
 import { settings } from '../settings.ts';
 import { isSecureOrLoopback } from '../utils/web_address.ts';

@@ -16,8 +16,8 @@ import { CALL_DEADLINE_MS, MAX_ANSWER_BYTES, NetUtils } from './net_utils.ts';
 import { NetError, type NetResponse } from './transport.ts';
 
 const decode = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../generated/json/base/json_text.ts', async (importOriginal) => {
-  const m = await importOriginal<typeof import('../generated/json/base/json_text.ts')>();
+vi.mock('../utils/json/json_text.ts', async (importOriginal) => {
+  const m = await importOriginal<typeof import('../utils/json/json_text.ts')>();
   return {
     ...m,
     parseJsonObject: (text: string) => {

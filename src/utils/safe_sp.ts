@@ -7,7 +7,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
-import { isJsonObject, parseJsonText, toJsonText } from '../generated/json/base/json_text.ts';
+import { isJsonObject, parseJsonText, toJsonText } from './json/json_text.ts';
 import { prefs } from '../platform/preferences/index.ts';
 import { GlobalValues } from './global_values.ts';
 

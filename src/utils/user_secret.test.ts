@@ -5,7 +5,7 @@ import { CommonEntity } from '../bean/common_entity.ts';
 import { DictOccasionTypeEntity } from '../bean/dict_occasion_type_entity.ts';
 import { InfoEntity } from '../bean/info_entity.ts';
 import { LoginEntity } from '../bean/login_entity.ts';
-import { parseJsonObject } from '../generated/json/base/json_text.ts';
+import { parseJsonObject } from './json/json_text.ts';
 import type { HttpCallBack } from '../net/http_call_back.ts';
 import { NetDataUtils } from '../net/net_data_utils.ts';
 import { installAppSession } from '../start_up.ts';

@@ -4,7 +4,7 @@ import type { CheckUpdateEntity } from '../bean/check_update_entity.ts';
 import { DictOccasionTypeEntity, type DictOccasionTypeData } from '../bean/dict_occasion_type_entity.ts';
 import { InfoEntity } from '../bean/info_entity.ts';
 import type { LoginEntity } from '../bean/login_entity.ts';
-import { parseJsonObject, toJsonText } from '../generated/json/base/json_text.ts';
+import { parseJsonObject, toJsonText } from './json/json_text.ts';
 import { HttpCallBack } from '../net/http_call_back.ts';
 import { NetDataUtils } from '../net/net_data_utils.ts';
 import { NetUtils } from '../net/net_utils.ts';

@@ -12,7 +12,7 @@ import {
   textForm,
   type JsonObject,
   type JsonValue,
-} from '../../generated/json/base/json_text.ts';
+} from '../../utils/json/json_text.ts';
 
 type Reader = (json: JsonObject) => { toJson(): JsonObject };
 

@@ -1,6 +1,6 @@
 import { AliResultEntity } from '../../bean/ali_result_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const ALI_RESULT_ENTITY_FIELDS: FieldTable<AliResultEntity> = [
   ['msg', 'dynamic'],

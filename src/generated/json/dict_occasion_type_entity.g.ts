@@ -1,6 +1,6 @@
 import { DictOccasionTypeEntity, DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const DICT_OCCASION_TYPE_ENTITY_FIELDS: FieldTable<DictOccasionTypeEntity> = [
   ['success', 'bool'],

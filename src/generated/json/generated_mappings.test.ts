@@ -10,7 +10,7 @@ import { PayParamsData } from '../../bean/pay_params_entity.ts';
 import { UploadEntity } from '../../bean/upload_entity.ts';
 import { WDetailData, WDetailDataWardrobeList } from '../../bean/w_detail_entity.ts';
 import { JsonConvert, setDiagnosticSink } from './base/json_convert_content.ts';
-import { parseJsonObject, toJsonText } from './base/json_text.ts';
+import { parseJsonObject, toJsonText } from '../../utils/json/json_text.ts';
 import { $CommonEntityFromJson, $CommonEntityToJson } from './common_entity.g.ts';
 import { $DictOccasionTypeEntityFromJson, $DictOccasionTypeEntityToJson } from './dict_occasion_type_entity.g.ts';
 

@@ -1,6 +1,6 @@
 import { GoodsDetailEntity, GoodsDetailData, GoodsDetailDataPantsSku, GoodsDetailDataShoesSku } from '../../bean/goods_detail_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const GOODS_DETAIL_ENTITY_FIELDS: FieldTable<GoodsDetailEntity> = [
   ['success', 'bool'],

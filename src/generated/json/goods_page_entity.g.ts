@@ -1,6 +1,6 @@
 import { GoodsPageEntity, GoodsPageData, GoodsPageDataShoesSku } from '../../bean/goods_page_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const GOODS_PAGE_ENTITY_FIELDS: FieldTable<GoodsPageEntity> = [
   ['code', 'int'],

@@ -1,6 +1,6 @@
 import { InfoEntity, InfoData, InfoDataDetails, InfoDataDetailsDetailsList, InfoDataDetailsStyleList } from '../../bean/info_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const INFO_ENTITY_FIELDS: FieldTable<InfoEntity> = [
   ['success', 'bool'],

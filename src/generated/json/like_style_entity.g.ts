@@ -1,6 +1,6 @@
 import { LikeStyleEntity, LikeStyleData } from '../../bean/like_style_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const LIKE_STYLE_ENTITY_FIELDS: FieldTable<LikeStyleEntity> = [
   ['code', 'int'],

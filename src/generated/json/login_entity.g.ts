@@ -1,6 +1,6 @@
 import { LoginEntity, LoginData } from '../../bean/login_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const LOGIN_ENTITY_FIELDS: FieldTable<LoginEntity> = [
   ['code', 'int'],

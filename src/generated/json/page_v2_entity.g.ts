@@ -1,6 +1,6 @@
 import { PageV2Entity, PageV2Data, PageV2DataDetails } from '../../bean/page_v2_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const PAGE_V2_ENTITY_FIELDS: FieldTable<PageV2Entity> = [
   ['code', 'int'],

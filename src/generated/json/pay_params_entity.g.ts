@@ -1,6 +1,6 @@
 import { PayParamsEntity, PayParamsData } from '../../bean/pay_params_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const PAY_PARAMS_ENTITY_FIELDS: FieldTable<PayParamsEntity> = [
   ['success', 'bool'],

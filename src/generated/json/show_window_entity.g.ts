@@ -1,6 +1,6 @@
 import { ShowWindowEntity, ShowWindowData } from '../../bean/show_window_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const SHOW_WINDOW_ENTITY_FIELDS: FieldTable<ShowWindowEntity> = [
   ['code', 'int'],

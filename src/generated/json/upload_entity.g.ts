@@ -1,6 +1,6 @@
 import { UploadEntity } from '../../bean/upload_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const UPLOAD_ENTITY_FIELDS: FieldTable<UploadEntity> = [
   ['success', 'bool'],

@@ -1,6 +1,6 @@
 import { WClassEntity, WClassData } from '../../bean/w_class_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const WCLASS_ENTITY_FIELDS: FieldTable<WClassEntity> = [
   ['success', 'bool'],

@@ -1,6 +1,6 @@
 import { WDetailEntity, WDetailData, WDetailDataWardrobeList } from '../../bean/w_detail_entity.ts';
 import { readFields, writeFields, type FieldTable } from './base/generated_rule.ts';
-import type { JsonObject } from './base/json_text.ts';
+import type { JsonObject } from '../../utils/json/json_text.ts';
 
 const WDETAIL_ENTITY_FIELDS: FieldTable<WDetailEntity> = [
   ['success', 'bool'],

@@ -2,7 +2,7 @@
 // viewer) and a buy button that runs the buy jump.
 import { useState } from 'react';
 import type { GoodsDataList } from '../../bean/detail_v2_entity.ts';
-import { floatText } from '../../generated/json/base/json_text.ts';
+import { floatText } from '../../utils/json/json_text.ts';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { PhotoViewPage } from '../photo_view/view.tsx';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonEntity } from '../../bean/common_entity.ts';
 import { LikeStyleEntity } from '../../bean/like_style_entity.ts';
-import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../utils/json/json_text.ts';
 import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { container, type Type } from '../../platform/container/index.ts';

@@ -1,7 +1,7 @@
 // The whole-profile save of a step shown on its own in the step editor: the step's own values
 // over the stored profile, in the order the service takes them.
 import type { CommonEntity } from '../../bean/common_entity.ts';
-import type { JsonValue } from '../../generated/json/base/json_text.ts';
+import type { JsonValue } from '../../utils/json/json_text.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import type { SaveUserDetailParams } from '../../net/net_params.ts';

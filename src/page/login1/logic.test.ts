@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CommonEntity } from '../../bean/common_entity.ts';
 import { LoginEntity } from '../../bean/login_entity.ts';
-import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../utils/json/json_text.ts';
 import { main } from '../../main_globals.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';

@@ -7,7 +7,7 @@ import type {
   ReasonEntityDataMatchParamGroupList,
   ReasonEntityDataMatchParamGroupListMatchParamList,
 } from '../../bean/reason_entity.ts';
-import { toJsonText } from '../../generated/json/base/json_text.ts';
+import { toJsonText } from '../../utils/json/json_text.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';

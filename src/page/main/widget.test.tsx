@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PageV2Data } from '../../bean/page_v2_entity.ts';
-import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../utils/json/json_text.ts';
 import { container } from '../../platform/container/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DetailV2Entity } from '../../bean/detail_v2_entity.ts';
-import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../utils/json/json_text.ts';
 import { PhotoViewLogic } from '../photo_view/logic.ts';
 import { MainPhotoViewLogic } from './logic.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InfoEntity } from '../../bean/info_entity.ts';
-import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../utils/json/json_text.ts';
 import { container } from '../../platform/container/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { DetailStyleLogic } from '../infoPage/detail_style/logic.ts';

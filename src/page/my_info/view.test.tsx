@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InfoEntity } from '../../bean/info_entity.ts';
-import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../utils/json/json_text.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { container } from '../../platform/container/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigItemEntity } from '../../bean/config_item_entity.ts';
-import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../utils/json/json_text.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { NetUtils } from '../../net/net_utils.ts';
 import { analytics } from '../../platform/analytics/index.ts';

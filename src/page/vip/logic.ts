@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { CommonEntity } from '../../bean/common_entity.ts';
 import type { PayParamsData, PayParamsEntity } from '../../bean/pay_params_entity.ts';
-import type { JsonValue } from '../../generated/json/base/json_text.ts';
+import type { JsonValue } from '../../utils/json/json_text.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { layerImage } from '../../platform/layer_image/index.ts';

@@ -4,7 +4,7 @@ import { DapeiEntity } from '../../bean/dapei_entity.ts';
 import { DictOccasionTypeEntity } from '../../bean/dict_occasion_type_entity.ts';
 import { UploadEntity } from '../../bean/upload_entity.ts';
 import { WDetailEntity } from '../../bean/w_detail_entity.ts';
-import { parseJsonObject } from '../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../utils/json/json_text.ts';
 import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { overlay } from '../../platform/overlay/index.ts';

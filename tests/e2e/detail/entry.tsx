@@ -17,7 +17,7 @@ import { urlLauncherFake } from '../../../src/platform/url_launcher/index.ts';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { DetailV2Entity } from '../../../src/bean/detail_v2_entity.ts';
-import { parseJsonObject } from '../../../src/generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../../src/utils/json/json_text.ts';
 
 class StagePage extends AppPage<void> {
   static readonly pageName = 'StagePage';

@@ -1,7 +1,7 @@
 // One lenient reader and writer for every generated mapping, driven by the record's field
 // table: each row is a JSON key (the field's name) with the field's kind, in key order.
 import { FREE_KIND, jsonConvert } from './json_convert_content.ts';
-import { intLiteral, ownValue, type JsonObject, type JsonValue } from './json_text.ts';
+import { intLiteral, ownValue, type JsonObject, type JsonValue } from '../../../utils/json/json_text.ts';
 
 /**
  * "String", "int", "double", "bool", "dynamic" (any JSON value), a record's type name, or

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InfoDataDetailsStyleList } from '../../../bean/info_entity.ts';
 import { JsonConvert, jsonConvert, setDiagnosticSink } from './json_convert_content.ts';
-import { parseJsonText, type JsonValue } from './json_text.ts';
+import { parseJsonText, type JsonValue } from '../../../utils/json/json_text.ts';
 
 let lines: string[] = [];
 beforeEach(() => {

@@ -28,7 +28,7 @@ import { ShowWindowData, ShowWindowEntity } from '../../../bean/show_window_enti
 import { UploadEntity } from '../../../bean/upload_entity.ts';
 import { WClassData, WClassEntity } from '../../../bean/w_class_entity.ts';
 import { WDetailData, WDetailDataWardrobeList, WDetailEntity } from '../../../bean/w_detail_entity.ts';
-import { copyJsonObject, isJsonObject, textForm, type JsonObject, type JsonValue } from './json_text.ts';
+import { copyJsonObject, isJsonObject, textForm, type JsonObject, type JsonValue } from '../../../utils/json/json_text.ts';
 
 /** Target name of a field of free kind: every value is already of that kind. */
 export const FREE_KIND = 'dynamic';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonEntity } from '../../../bean/common_entity.ts';
 import { DetailV2Entity } from '../../../bean/detail_v2_entity.ts';
-import { parseJsonObject } from '../../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../../utils/json/json_text.ts';
 import type { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { container } from '../../../platform/container/index.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DetailV2Entity, type Data } from '../../../bean/detail_v2_entity.ts';
-import { parseJsonObject } from '../../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../../utils/json/json_text.ts';
 import { buildShareLink, encodeQueryValue } from './share.ts';
 
 const BASE = 'https://share.tuowei.example.com/app/collocation?';

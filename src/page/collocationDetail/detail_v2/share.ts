@@ -1,6 +1,6 @@
 // The share link of an outfit: https://<shareLinkHost>/app/collocation?<nine keys in order>.
 import type { Data } from '../../../bean/detail_v2_entity.ts';
-import { floatText } from '../../../generated/json/base/json_text.ts';
+import { floatText } from '../../../utils/json/json_text.ts';
 import { container } from '../../../platform/container/index.ts';
 import { settings } from '../../../settings.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';

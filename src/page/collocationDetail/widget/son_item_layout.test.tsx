@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { DetailV2Entity } from '../../../bean/detail_v2_entity.ts';
-import { parseJsonObject } from '../../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../../utils/json/json_text.ts';
 import { SonItemLayout } from './son_item_layout.tsx';
 
 function sectionOn(headImg: string): HTMLElement {

@@ -5,7 +5,7 @@ import { DictOccasionTypeEntity } from '../../../bean/dict_occasion_type_entity.
 import { InfoEntity } from '../../../bean/info_entity.ts';
 import { PageV2Entity } from '../../../bean/page_v2_entity.ts';
 import { UserFeature1 } from '../../../bean/user_feature1.ts';
-import { parseJsonObject } from '../../../generated/json/base/json_text.ts';
+import { parseJsonObject } from '../../../utils/json/json_text.ts';
 import type { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { NetUtils } from '../../../net/net_utils.ts';
