@@ -1,9 +1,12 @@
 import type { TestProject } from 'vitest/node';
 import { existsSync } from 'node:fs';
+import { requireSetup } from '../../scripts/browser_setup.mjs';
 import { serveStatic } from '../../service/main.ts';
 
 // Serves the test build once for every test file.
 export default async function setup(project: TestProject) {
+  // The browser and fonts; `npm test` installs them where it can before this runs.
+  requireSetup();
   if (!existsSync('dist-test/index.html')) throw new Error('dist-test is missing: run `npm run build:test` first');
   const server = await serveStatic('dist-test', 0);
   const addr = server.address();

@@ -1,5 +1,5 @@
-// End-to-end harness: a stand-in service per test file, Debian's chromium driven by
-// playwright-core at the phone viewport, and helpers to seed, script and read.
+// End-to-end harness: a stand-in service per test file, a Chromium (scripts/browser_setup.mjs)
+// driven by playwright-core at the phone viewport, and helpers to seed, script and read.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -8,21 +8,11 @@ import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { build } from 'vite';
 import { serveStatic } from '../../service/main.ts';
+import { chromiumPath } from '../../scripts/browser_setup.mjs';
 import { accessibilityViolations, expectAccessible } from './accessibility.ts';
 import { startService, type RecordedRequest, type ScriptedAnswer, type StandInService } from '../../service/server.ts';
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
+export { chromiumPath } from '../../scripts/browser_setup.mjs';
 
 export interface OpenOptions {
   /** Preference values seeded before the app loads (key → stored text). */
