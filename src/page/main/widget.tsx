@@ -9,8 +9,7 @@ import { ColorExtension, TextColorExtension } from '../../utils/color_conversion
 import { GlobalValues } from '../../utils/global_values.ts';
 import { formatPrice } from '../../utils/price.ts';
 import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
-import { LoseInterestLogic } from '../lose_interest/logic.ts';
-import { LoseInterestPage } from '../lose_interest/view.tsx';
+import { openDislikeSheet } from '../lose_interest/view.tsx';
 import { adjustRange, rangeLabel, type RangeValues } from '../range_slider/logic.ts';
 import { PriceSlider } from '../range_slider/range_slider.tsx';
 import { Main2Logic } from './main2/logic.ts';
@@ -20,13 +19,6 @@ export interface ItemV2Props {
   data: PageV2Data;
   /** Runs once the dislike feedback for this outfit has been accepted. */
   onDelete: () => void;
-}
-
-/** Opens the dislike sheet for the outfit; `onDelete` runs when the feedback was accepted. */
-async function openBottomSheet(data: PageV2Data, onDelete: () => void): Promise<void> {
-  const result = await navigator.showBottomSheet(LoseInterestPage, data.combinationId ?? '');
-  container.delete(LoseInterestLogic);
-  if (result === true) onDelete();
 }
 
 function _buildZavri(data: PageV2Data) {
@@ -66,8 +58,6 @@ function Picture({ goods, first }: { goods: PageV2DataDetails; first: boolean })
         loading="lazy"
         decoding="async"
         draggable={false}
-        // A picture that cannot load leaves its box empty instead of a broken-image mark.
-        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       /> : null}
       {first && (
         <span className="item-v2-plat" data-testid="item-plat">
@@ -91,7 +81,7 @@ function ItemV2View({ data, onDelete }: ItemV2Props) {
   const open = () => void navigator.push(DetailV2Page, data.combinationId ?? '');
   const close = (e: MouseEvent) => {
     e.stopPropagation();
-    void openBottomSheet(data, onDelete);
+    void openDislikeSheet(data.combinationId ?? '', onDelete);
   };
   return (
     <div
@@ -127,7 +117,7 @@ function ItemV2View({ data, onDelete }: ItemV2Props) {
 }
 
 /** The outfit card; rebuilt only when its outfit or its callback changes. */
-export const ItemV2 = Object.assign(memo(ItemV2View), { openBottomSheet, _buildZavri });
+export const ItemV2 = memo(ItemV2View);
 
 /**
  * The price prompt of the feed, shown while the profile has no minimum price. Its range starts at

@@ -9,8 +9,7 @@ import { navigator } from '../../../platform/navigator/index.ts';
 import type { CommonEntity } from '../../../bean/common_entity.ts';
 import { copyRecord } from '../../../utils/record_copy.ts';
 import { CollectLogic } from '../../collect/logic.ts';
-import { LoseInterestLogic } from '../../lose_interest/logic.ts';
-import { LoseInterestPage } from '../../lose_interest/view.tsx';
+import { openDislikeSheet } from '../../lose_interest/view.tsx';
 import { buyJump } from '../buy_jump.ts';
 import { BuySheet } from './sheet_pages.tsx';
 
@@ -96,10 +95,8 @@ export class DetailV2Logic {
     else void NetDataUtils.addShowcase(params, done);
   }
 
-  async openDislikeBottomSheet(combinationId: string, onFeedback: () => void): Promise<void> {
-    const result = await navigator.showBottomSheet(LoseInterestPage, combinationId);
-    container.delete(LoseInterestLogic);
-    if (result === true) onFeedback();
+  openDislikeBottomSheet(combinationId: string, onFeedback: () => void): Promise<void> {
+    return openDislikeSheet(combinationId, onFeedback);
   }
 
   openBottomSheet(): void {
