@@ -13,34 +13,13 @@ import { wechat, type WeChatAnswer, type WeChatPayParams } from '../../platform/
 import { uniqueMicros } from '../../utils/clock.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { saveGalleryImage } from '../../utils/save_gallery_image.ts';
+import { ScrollController } from '../../utils/scroll_controller.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
 const CHECK_DELAY_MS = 1000;
 /** A PNG shorter than this was painted before the picture had loaded: paint it again. */
 const SHORT_PNG_BYTES = 1000;
 const MAX_RERENDERS = 5;
-
-/** The page's scroll view, attached by the view while it is on screen. */
-export interface ScrollView {
-  scrollToBottom(durationMs: number): Promise<void>;
-}
-
-export class ScrollController {
-  private view: ScrollView | null = null;
-
-  /** The view attaches itself while it is on screen; gives the function that detaches it. */
-  attach(view: ScrollView): () => void {
-    this.view = view;
-    return () => {
-      if (this.view === view) this.view = null;
-    };
-  }
-
-  /** Jumps to the end of the content; nothing while no view is attached. */
-  jumpToEnd(): void {
-    void this.view?.scrollToBottom(0);
-  }
-}
 
 /** Marks the element that is painted on its own (the stylist's QR picture). */
 export class LayerKey {

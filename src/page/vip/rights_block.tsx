@@ -1,5 +1,5 @@
 // What a membership gives (non-members), and the strip that sells it.
-import { thr } from '../login1/tap_throttle.ts';
+import { thr } from '../../platform/throttle/index.ts';
 import type { VipLogic } from './logic.ts';
 
 const RIGHTS: readonly { picture: string; label: string }[] = [

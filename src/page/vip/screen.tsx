@@ -4,6 +4,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
+import { useContentScroll } from '../widgets/virtual_list.tsx';
 import { CrossFade } from './cross_fade.tsx';
 import type { VipLogic } from './logic.ts';
 import { getDistanceTime, isMember } from './member.ts';
@@ -55,10 +56,11 @@ const VipColumn = observer(function VipColumn({ logic }: { logic: VipLogic }) {
 
 function VipView({ logic }: { logic: VipLogic }) {
   const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useContentScroll(content);
   useEffect(() => {
-    const view = content.current;
-    return view ? logic.scrollController.attach(view) : undefined;
-  }, [logic]);
+    logic.scrollController.attach(scroll);
+    return () => logic.scrollController.attach(null);
+  }, [logic, scroll]);
   return (
     <div className="vip-page" data-testid="vip-page">
       <div className="vip-band" />

@@ -24,7 +24,7 @@ import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
 import { CDTZDialog } from '../../lazy_pages.ts';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
 import { PAGE_SIZE, takeFirstPage } from './first_page.ts';
-import { bounceIn, ScrollController } from './list_controllers.ts';
+import { bounceIn, ScrollController } from '../../../utils/scroll_controller.ts';
 
 /** The incoming-link subscription; the 401 road and log-out cancel it. */
 export interface LinkSubscription {
