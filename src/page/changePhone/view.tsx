@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { thr } from '../login1/tap_throttle.ts';
+import { thr } from '../../platform/throttle/index.ts';
 import { AccountPage, SubmitButton } from '../widgets/account_page.tsx';
 import { SmsCountdownLabel } from '../widgets/sms_countdown.tsx';
 import { ChangePhoneLogic } from './logic.ts';

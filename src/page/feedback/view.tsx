@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
-import { thr } from '../login1/tap_throttle.ts';
+import { thr } from '../../platform/throttle/index.ts';
 import { AccountPage, SubmitButton } from '../widgets/account_page.tsx';
 import { FeedbackLogic } from './logic.ts';
 import './view.css';

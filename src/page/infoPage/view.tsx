@@ -8,7 +8,7 @@ import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { toast } from '../../platform/overlay/index.ts';
 import { px } from '../../platform/units/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
-import { thr } from '../login1/tap_throttle.ts';
+import { thr } from '../../platform/throttle/index.ts';
 import { InfoPageLogic } from './logic.ts';
 import './view.css';
 

@@ -1,5 +1,4 @@
-// Login screen controller, and the login module's tap throttle (500 ms). The callback every login
-// road ends with is in login_road.ts.
+// Login screen controller. The callback every login road ends with is in login_road.ts.
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
@@ -13,9 +12,6 @@ import { LoginPhonePage } from '../login_phone/view.tsx';
 import { agreementSentence } from '../widgets/agreement.tsx';
 import { askAgreement, loginCallBack } from './login_road.ts';
 import { buildAuthPageConfig, buildCustomWidget, CUSTOM_BUTTON_ID } from './one_click_config.ts';
-import { thr } from './tap_throttle.ts';
-
-export { thr };
 
 const LOGIN_TIMEOUT_MS = 10000;
 const ONE_CLICK_SUCCESS = 6000;

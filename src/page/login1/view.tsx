@@ -7,7 +7,8 @@ import { AppPage } from '../../platform/navigator/index.ts';
 import { platform } from '../../platform/platform/index.ts';
 import { AgreementRow } from '../widgets/agreement.tsx';
 import { LoginHeader } from '../widgets/login_header.tsx';
-import { Login1Logic, thr } from './logic.ts';
+import { thr } from '../../platform/throttle/index.ts';
+import { Login1Logic } from './logic.ts';
 import { IonIcon } from '../widgets/icon.tsx';
 import './view.css';
 

@@ -5,7 +5,7 @@ import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../platform/navigator/index.ts';
 import { AgreementRow } from '../widgets/agreement.tsx';
-import { thr } from '../login1/tap_throttle.ts';
+import { thr } from '../../platform/throttle/index.ts';
 import { LoginHeader } from '../widgets/login_header.tsx';
 import { SmsCountdownLabel } from '../widgets/sms_countdown.tsx';
 import { LoginPhoneLogic } from './logic.ts';

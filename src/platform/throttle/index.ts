@@ -19,3 +19,6 @@ export class Throttle {
     return this.open;
   }
 }
+
+/** The login module's 500 ms tap throttle: one instance for the account, questionnaire and purchase buttons. */
+export const thr = new Throttle(500);

@@ -10,7 +10,7 @@ import { HeightStylePage } from '../../infoPage/height_style/view.tsx';
 import { LikeStylePage } from '../../infoPage/like_style/view.tsx';
 import { EDITOR_PAGE_NAME } from '../../infoPage/profile_save.ts';
 import { TixingStylePage } from '../../infoPage/tixing_style/view.tsx';
-import { thr } from '../../login1/tap_throttle.ts';
+import { thr } from '../../../platform/throttle/index.ts';
 import { INFO_TYPE, UpdateLogic } from './logic.ts';
 import './view.css';
 
