@@ -1,11 +1,6 @@
 // Globals of the entry module: the device's cameras, the app's logger and the shared tap throttle.
+import type { CameraDescription } from './platform/camera/types.ts';
 import { Throttle } from './platform/throttle/index.ts';
-
-export interface CameraDescription {
-  name: string;
-  lensDirection: 'front' | 'back' | 'external';
-  sensorOrientation: number;
-}
 
 export const LogLevel = { trace: 0, debug: 1, info: 2, warning: 3, error: 4, fatal: 5, off: 6 } as const;
 export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];

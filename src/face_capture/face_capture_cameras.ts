@@ -1,5 +1,5 @@
 // The face capture element's own list of the device's cameras.
-import type { CameraDescription } from '../main_globals.ts';
+import type { CameraDescription } from '../platform/camera/index.ts';
 import { camera, CameraException } from '../platform/camera/index.ts';
 
 export class FaceCaptureCameras {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CameraDescription } from '../main_globals.ts';
+import type { CameraDescription } from '../platform/camera/index.ts';
 import { CameraException, type Camera, type CameraSession, type PictureFile } from '../platform/camera/index.ts';
 import { CameraFlashMode, CameraLens, CameraOrientation, ImageResolution } from './enums.ts';
 import { FaceCaptureController, type FaceCaptureDeps, type FaceCaptureViewProps } from './face_capture_controller.ts';

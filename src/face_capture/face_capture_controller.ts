@@ -1,7 +1,7 @@
 // The state and work of the capture element: opens the chosen lens, runs the stream's frames one
 // at a time through the detector, hands each frame's face to the owner, counts faceless frames
 // and serves each picture request of the owner with one still picture.
-import type { CameraDescription } from '../main_globals.ts';
+import type { CameraDescription } from '../platform/camera/index.ts';
 import { CameraException, type Camera, type CameraSession, type PictureFile } from '../platform/camera/index.ts';
 import { releasePicture } from '../utils/compress_image.ts';
 import { CameraFlashMode, CameraLens, type CameraOrientation, type ImageResolution } from './enums.ts';

@@ -1,6 +1,6 @@
 // One camera frame to one frame result: the frame is turned upright by the camera's sensor
 // orientation, run through the detector, and the detector's faces become a FrameFace.
-import type { CameraDescription } from '../main_globals.ts';
+import type { CameraDescription } from '../platform/camera/index.ts';
 import type { DetectorInput, FaceDetector } from './face_detector.ts';
 import type { Face, FrameSize } from './face_record.ts';
 import { logError } from './log_error.ts';

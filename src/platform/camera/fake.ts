@@ -1,6 +1,6 @@
 // Recording camera for test builds. By default it runs the web camera (the test browser's fake
 // device); a test can refuse the camera, list other lenses or slow the still pictures down.
-import type { CameraDescription } from '../../main_globals.ts';
+import type { CameraDescription } from './types.ts';
 import { CameraException, type Camera, type CameraSession, type PictureFile } from './types.ts';
 
 export class CameraFake implements Camera {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CameraDescription } from '../../main_globals.ts';
+import type { CameraDescription } from './types.ts';
 import { CameraException, OneCamera, type Camera, type CameraSession } from './index.ts';
 import { mediaCameras, streamConstraints, WebCamera } from './web.ts';
 

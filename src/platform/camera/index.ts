@@ -1,13 +1,13 @@
 // The app's one camera. At most one camera runs: opening a lens disposes the running one and
 // waits for that before the new stream starts (phones refuse a second stream, or give a black one).
 import { Capacitor } from '@capacitor/core';
-import type { CameraDescription } from '../../main_globals.ts';
+import type { CameraDescription } from './types.ts';
 import { CameraFake } from './fake.ts';
 import type { Camera, CameraSession } from './types.ts';
 import { WebCamera } from './web.ts';
 
 export * from './types.ts';
-export { blobPicture, mediaCameras } from './web.ts';
+export { blobPicture } from './web.ts';
 
 /** Runs one session at a time over a backend. */
 export class OneCamera implements Camera {

@@ -1,6 +1,6 @@
 // The lens list from the web view's media devices, on its own: the start-up reads it, and the
 // camera's streams and pictures load only with the screens that use them.
-import type { CameraDescription } from '../../main_globals.ts';
+import type { CameraDescription } from './types.ts';
 import { CameraException } from './types.ts';
 
 function facingOf(device: MediaDeviceInfo): CameraDescription['lensDirection'] {

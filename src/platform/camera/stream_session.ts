@@ -1,5 +1,5 @@
 // A running lens of the web view's camera: the stream, its preview element, frames and stills.
-import type { CameraDescription } from '../../main_globals.ts';
+import type { CameraDescription } from './types.ts';
 import { blobPicture } from './blob_picture.ts';
 import { CameraException, type CameraSession, type PictureFile } from './types.ts';
 

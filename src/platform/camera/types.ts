@@ -1,8 +1,11 @@
 // Types of the camera layer: the lens list, one running camera with its live stream, frames
 // and still pictures. No Capacitor imports: the web view's media devices serve every platform.
-import type { CameraDescription } from '../../main_globals.ts';
-
-export type { CameraDescription };
+/** One lens of the device. */
+export interface CameraDescription {
+  name: string;
+  lensDirection: 'front' | 'back' | 'external';
+  sensorOrientation: number;
+}
 
 /** The camera facility failed. `code` "CameraAccessDenied" when the user refused the camera. */
 export class CameraException extends Error {

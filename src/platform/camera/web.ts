@@ -1,7 +1,7 @@
 // The web view's camera: the lens list from the media devices and live streams through
 // getUserMedia. Used on every platform (Android's and iOS's web views give the same API). The
 // streams' code loads with the first open: the start-up reads the lens list only.
-import type { CameraDescription } from '../../main_globals.ts';
+import type { CameraDescription } from './types.ts';
 import { blobPicture } from './blob_picture.ts';
 import { mediaCameras } from './media_cameras.ts';
 import { CameraException, type Camera, type CameraSession } from './types.ts';

@@ -1,5 +1,5 @@
 // Scriptable device fake for test builds.
-import type { CameraDescription } from '../../main_globals.ts';
+import type { CameraDescription } from '../camera/types.ts';
 import { note } from '../fake_journal.ts';
 import { CameraException, type DeviceIdentity, type DeviceInfo, type PackageInfo } from './types.ts';
 

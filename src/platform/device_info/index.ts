@@ -7,7 +7,8 @@ import { CapacitorDeviceInfo } from './native.ts';
 import type { DeviceInfo } from './types.ts';
 import { webDeviceInfo } from './web.ts';
 
-export { CameraException, type DeviceIdentity, type DeviceInfo, type PackageInfo } from './types.ts';
+export type * from './types.ts';
+export { CameraException } from './types.ts';
 /** The lens list is the camera layer's. */
 export { mediaCameras };
 

@@ -1,5 +1,5 @@
 // Types of the device layer.
-import type { CameraDescription } from '../../main_globals.ts';
+import type { CameraDescription } from '../camera/types.ts';
 
 /** What the platform tells of the device; an absent value is undefined. */
 export interface DeviceIdentity {

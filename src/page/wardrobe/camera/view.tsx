@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { cameraOutline, cameraReverseOutline, chevronBack, imagesOutline } from 'ionicons/icons';
-import { main, type CameraDescription } from '../../../main_globals.ts';
+import { main } from '../../../main_globals.ts';
+import type { CameraDescription } from '../../../platform/camera/index.ts';
 import { camera, type CameraSession, type PictureFile } from '../../../platform/camera/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { toast } from '../../../platform/overlay/index.ts';
