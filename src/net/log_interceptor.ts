@@ -8,8 +8,7 @@ import { platform } from '../platform/platform/index.ts';
 import { GlobalValues } from '../utils/global_values.ts';
 import { sessionEvents } from '../utils/session_events.ts';
 import { answerBody } from './answer_body.ts';
-import type { NetInterceptor } from './net_utils.ts';
-import { isCancel, NetError, requestUrl, type NetRequest, type NetResponse } from './transport.ts';
+import { isCancel, NetError, requestUrl, type NetInterceptor, type NetRequest, type NetResponse } from './transport.ts';
 
 const REDACTED = '***';
 /** Request fields that carry login secrets: SMS codes, carrier and Apple tokens, WeChat codes. */

@@ -9,7 +9,7 @@ import { settings } from '../settings.ts';
 import { isSecureOrLoopback } from '../utils/web_address.ts';
 import { answerBody } from './answer_body.ts';
 import { consoleLogInterceptor, LogsInterceptors } from './log_interceptor.ts';
-import { cancelled, isCancel, NetError, NetHeaders, requestUrl, type NetAdapter, type NetRequest, type NetResponse } from './transport.ts';
+import { cancelled, isCancel, NetError, NetHeaders, requestUrl, type NetAdapter, type NetInterceptor, type NetRequest, type NetResponse } from './transport.ts';
 import { xhrAdapter } from './xhr_adapter.ts';
 
 /** Loading flags and session tie of one call. */
@@ -23,13 +23,6 @@ export interface CallOptions {
    * the login is cleared.
    */
   outlivesSession?: boolean;
-}
-
-/** One stage of a client's exchange; each returns the item it passes on to the next stage. */
-export interface NetInterceptor {
-  onRequest?(options: NetRequest): NetRequest;
-  onResponse?(response: NetResponse): NetResponse;
-  onError?(error: unknown): unknown;
 }
 
 /** What a client's call adds to the client's own base address and headers. */

@@ -72,6 +72,13 @@ export interface NetResponse {
 
 export type NetAdapter = (request: NetRequest) => Promise<NetResponse>;
 
+/** One stage of a client's exchange; each returns the item it passes on to the next stage. */
+export interface NetInterceptor {
+  onRequest?(options: NetRequest): NetRequest;
+  onResponse?(response: NetResponse): NetResponse;
+  onError?(error: unknown): unknown;
+}
+
 /** The address a request goes to. */
 export function requestUrl(request: Pick<NetRequest, 'baseURL' | 'url'>): string {
   return request.baseURL + request.url;
