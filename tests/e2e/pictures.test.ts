@@ -16,7 +16,7 @@ const brokenShown = (page: Page) =>
       .map((img) => img.getAttribute('src')),
   );
 
-it('leaves no broken-image mark on the feed header and the wardrobe; the avatar shows the default one', async () => {
+it('leaves no broken-image mark on the feed header, its cards and the wardrobe; the avatar shows the default one', async () => {
   const gone = `${h.service.url}static/gone/`;
   await h.patchUser({ headimgurl: 'static/gone/avatar.png' });
   await h.script({
@@ -30,7 +30,14 @@ it('leaves no broken-image mark on the feed header and the wardrobe; the avatar 
       ],
     }),
   });
+  const goods = (id: string) => ({ goodsName: id, headImg: `${gone}${id}.jpg`, salePrice: 199, plat: '淘宝', color: 'FFEDF1F4' });
+  await h.script({
+    path: 'dlGoods/pageV2',
+    body: toJsonText({ code: 200, msg: 'ok', data: [{ combinationId: 'c1', matchScore: 90, details: [goods('t1'), goods('t2'), goods('t3')] }] }),
+    times: 1,
+  });
   const { page } = await h.open({ prefs: await storedLogin(h) });
+  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('[data-testid="item-pic"] img')].filter((i) => (i as HTMLImageElement).complete).length)).toBe(3);
   const avatar = visible(page, '[data-testid="feed-avatar"]');
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.getAttribute('src'))).toBe('images/icon_tx.png');
   expect(await brokenShown(page)).toEqual([]);
