@@ -6,8 +6,6 @@ import { lazyView } from '../../platform/navigator/lazy_view.tsx';
 import { avatarPicker } from './avatar_picker.ts';
 import { MeLogic } from './logic.ts';
 
-export { avatarSource } from './avatar_source.ts';
-
 const MeView = lazyView(() => import('./screen.tsx'));
 
 export class MePage extends AppPage<void, void> {
