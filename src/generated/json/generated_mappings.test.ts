@@ -146,6 +146,15 @@ describe('InfoEntity', () => {
     expect(InfoDataDetails.fromJson(json)).toEqual(details);
   });
 
+  it('keeps free-kind objects in the order received, through the record and back', () => {
+    const sex = '{"10":"十","2":[{"9":1,"1":2.0}],"a":null}';
+    const info = read(InfoEntity.fromJson, `{"code":200,"data":{"sex":${sex},"details":{"faceType":{"b":1,"0":2}}}}`);
+    const text = written(info);
+    expect(text).toContain(`"sex":${sex},`);
+    expect(text).toContain('"faceType":{"b":1,"0":2},');
+    expect(written(read(InfoEntity.fromJson, text))).toBe(text);
+  });
+
   it('writes the four envelope keys when the user is absent', () => {
     expect(written(new InfoEntity())).toBe('{"success":null,"code":null,"message":null,"data":null}');
   });

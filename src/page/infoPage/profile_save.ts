@@ -1,7 +1,7 @@
 // The whole-profile save of a step shown on its own in the step editor: the step's own values
 // over the stored profile, in the order the service takes them.
 import type { CommonEntity } from '../../bean/common_entity.ts';
-import type { JsonValue } from '../../utils/json/json_text.ts';
+import { toJsonText, type JsonValue } from '../../utils/json/json_text.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import type { SaveUserDetailParams } from '../../net/net_params.ts';
@@ -15,10 +15,13 @@ export const PROFILE_KEYS = ['shape', 'styles', 'details', 'age', 'height', 'sex
 export type ProfileKey = (typeof PROFILE_KEYS)[number];
 export type ProfileValues = Partial<Record<ProfileKey, string | number | null | undefined>>;
 
-/** Text of a value read from the service as it came (the account's `sex`); none for null. */
+/**
+ * Text of a value read from the service as it came (the account's `sex`); none for null. An
+ * object or list is written by the app's writer, which keeps its integers and key order.
+ */
 function plain(value: JsonValue | undefined): string | undefined {
   if (value === null || value === undefined) return undefined;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'object' ? toJsonText(value) : String(value);
 }
 
 /** The stored profile of the current user, as save parameters; absent values are none. */

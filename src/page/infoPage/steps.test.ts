@@ -275,4 +275,16 @@ describe('a step saved from the editor', () => {
     logic.saveData();
     expect(saved[0].params).toEqual({ shape: 'HOURGLASS_X', age: 24, height: 158, sex: 'FEMALE' });
   });
+
+  it.each([
+    ['an object holding integers', '{"code":1,"ids":[9223372036854775807,2.5]}'],
+    ['an object with integer-like keys', '{"10":"a","2":"b","x":3}'],
+    ['a list', '[1,"女",null,{"k":true}]'],
+  ])('sends an account sex of free kind that is %s as it came', (_, sex) => {
+    storeUser(`{"code":200,"data":{"sex":${sex},"details":{"height":158}}}`);
+    const logic = new TixingStyleLogic();
+    logic.select(logic.shapeList[0]);
+    logic.saveData();
+    expect(saved[0].params).toEqual({ shape: 'HOURGLASS_X', height: 158, sex });
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonSyntaxError, readJson } from './json_reader.ts';
+import { JSON_DEPTH_LIMIT, JSON_INTEGER_DIGITS, JsonSyntaxError, readJson, receivedKeyOrder } from './json_reader.ts';
+import type { JsonObject } from './json_text.ts';
 
 /** A random tree of every JSON kind, with escapes, unicode, deep and wide parts. */
 function randomTree(seed: number, depth = 0): unknown {
@@ -75,5 +76,63 @@ describe('readJson', () => {
     expect(Object.keys(tree)).toEqual(['b', '__proto__', 'a']);
     expect(tree.b).toBe(3n);
     expect(Object.getOwnPropertyDescriptor(tree, '__proto__')?.value).toEqual({ x: 1n });
+  });
+
+  it('reads short decimals exactly as JSON.parse does', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+    for (let n = 0; n < 20_000; n++) {
+      const whole = String(next() % 10 ** (n % 9));
+      const fraction = String(next()).padStart(10, '0').slice(0, 1 + (n % 10));
+      const text = `${n % 2 ? '-' : ''}${whole}.${fraction}`;
+      expect(Object.is(readJson(text), JSON.parse(text)), text).toBe(true);
+    }
+  });
+
+  it('remembers the order of keys that look like integers, and only then', () => {
+    const tree = readJson('{"b": 1, "10": 2, "2": 3, "a": {"x": 1}, "10": 4, "010": 5}') as JsonObject;
+    expect(Object.keys(tree)).toEqual(['2', '10', 'b', 'a', '010']);
+    expect(receivedKeyOrder(tree)).toEqual(['b', '10', '2', 'a', '010']);
+    expect(tree['10']).toBe(4n);
+    expect(receivedKeyOrder(tree.a as JsonObject)).toBeUndefined();
+  });
+});
+
+describe('bounds', () => {
+  const nested = (levels: number, open = '[', close = ']') => open.repeat(levels) + close.repeat(levels);
+
+  it.each([
+    ['lists', '[', ']'],
+    ['objects', '{"a":', '}'],
+  ])(`reads ${JSON_DEPTH_LIMIT} levels of %s and refuses one more`, (_, open, close) => {
+    const deepest = open === '[' ? nested(JSON_DEPTH_LIMIT) : `${open.repeat(JSON_DEPTH_LIMIT - 1)}{}${close.repeat(JSON_DEPTH_LIMIT - 1)}`;
+    expect(() => readJson(deepest)).not.toThrow();
+    const over = open === '[' ? nested(JSON_DEPTH_LIMIT + 1) : `${open.repeat(JSON_DEPTH_LIMIT)}{}${close.repeat(JSON_DEPTH_LIMIT)}`;
+    expect(() => readJson(over)).toThrow(new RegExp(`nested deeper than ${JSON_DEPTH_LIMIT} levels at position ${JSON_DEPTH_LIMIT * open.length}`));
+  });
+
+  it('refuses a text nested far deeper by the count, not by the stack', () => {
+    expect(() => readJson(nested(1_000_000))).toThrow(JsonSyntaxError);
+    expect(() => readJson(nested(1_000_000, '{"a":[', ']}'))).toThrow(/nested deeper than/);
+  });
+
+  it(`keeps integers of up to ${JSON_INTEGER_DIGITS} digits exact and refuses longer ones`, () => {
+    const longest = '9'.repeat(JSON_INTEGER_DIGITS);
+    expect(readJson(`[${longest}, -${longest}]`)).toEqual([BigInt(longest), -BigInt(longest)]);
+    expect(() => readJson(`{"id": 1${longest}}`)).toThrow(`integer of ${JSON_INTEGER_DIGITS + 1} digits, more than ${JSON_INTEGER_DIGITS} at position 7`);
+    // A long literal with a fraction or an exponent is a floating-point number, as JSON.parse reads it.
+    expect(readJson(`1${longest}.5`)).toBe(JSON.parse(`1${longest}.5`));
+  });
+
+  it('costs about what JSON.parse costs on an integer of millions of digits', () => {
+    const text = `{"code": 200, "data": [${'7'.repeat(3_000_000)}]}`;
+    const time = (read: () => unknown) => {
+      const start = performance.now();
+      read();
+      return performance.now() - start;
+    };
+    const engine = Math.min(...[1, 2, 3].map(() => time(() => JSON.parse(text))));
+    // Read as a bigint and written back, it took seconds; a refusal scans the digits once.
+    expect(time(() => expect(() => readJson(text)).toThrow(/integer of 3000000 digits/))).toBeLessThan(Math.max(100, 50 * engine));
   });
 });

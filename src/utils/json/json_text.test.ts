@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, parseJsonObject, parseJsonText, textForm, toJsonText } from './json_text.ts';
+import { JSON_DEPTH_LIMIT, JsonReadError, JsonWriteError, jsonKeys, parseJsonObject, parseJsonText, textForm, toJsonText, type JsonObject, type JsonValue } from './json_text.ts';
 
 describe('parseJsonText', () => {
   it('keeps integer literals apart from floating-point literals', () => {
@@ -26,9 +26,14 @@ describe('parseJsonText', () => {
     expect(parseJsonText('{"code": 1, "code": 2}')).toEqual({ code: 2n });
   });
 
-  it('fails on bad text with a JsonReadError', () => {
-    expect(() => parseJsonText('{"code": }')).toThrow(JsonReadError);
-    expect(() => parseJsonText('')).toThrow(JsonReadError);
+  it.each([
+    ['bad text', '{"code": }'],
+    ['no text', ''],
+    ['too deep', `${'['.repeat(JSON_DEPTH_LIMIT + 1)}${']'.repeat(JSON_DEPTH_LIMIT + 1)}`],
+    ['far too deep', '['.repeat(1_000_000)],
+    ['an integer too long', `{"id": ${'1'.repeat(100)}}`],
+  ])('fails on %s with a JsonReadError', (_, text) => {
+    expect(() => parseJsonText(text)).toThrow(JsonReadError);
   });
 
   it('parseJsonObject refuses an answer that is not an object', () => {
@@ -59,6 +64,41 @@ describe('toJsonText', () => {
     expect(toJsonText(tree)).toBe('{"a":null,"b":[1,2.5,null],"c":{"d":"x"}}');
     const text = '{"code":200,"price":199.0,"id":9223372036854775807,"list":[1.5,"a",false,null,-0.0,0.0],"o":{}}';
     expect(toJsonText(parseJsonText(text))).toBe(text);
+  });
+});
+
+describe('key order', () => {
+  it('writes an object read from text with its keys in the order received', () => {
+    for (const text of ['{"10":1,"2":2}', '{"b":1,"2":{"1":[{"30":1,"4":2.5}],"0":null},"a":"x"}', '{"0":1,"x":2}', '{"4294967295":1,"1":2}']) {
+      expect(toJsonText(parseJsonText(text))).toBe(text);
+    }
+  });
+
+  it('an object changed after reading is written in its own order', () => {
+    const tree = parseJsonText('{"10":1,"2":2}') as JsonObject;
+    expect(jsonKeys(tree)).toEqual(['10', '2']);
+    tree['3'] = 3n;
+    expect(toJsonText(tree)).toBe('{"2":2,"3":3,"10":1}');
+    const copy = { ...(parseJsonText('{"10":1,"2":2}') as JsonObject) };
+    expect(toJsonText(copy)).toBe('{"2":2,"10":1}');
+  });
+});
+
+describe('depth', () => {
+  const nested = (levels: number): JsonValue => {
+    let tree: JsonValue = [];
+    for (let n = 1; n < levels; n++) tree = n % 2 ? { a: tree } : [tree];
+    return tree;
+  };
+
+  it(`writes ${JSON_DEPTH_LIMIT} levels, which read back, and refuses one more`, () => {
+    const text = toJsonText(nested(JSON_DEPTH_LIMIT));
+    expect(toJsonText(parseJsonText(text))).toBe(text);
+    expect(() => toJsonText(nested(JSON_DEPTH_LIMIT + 1))).toThrow(JsonWriteError);
+  });
+
+  it('refuses a far deeper tree by the count, not by the stack', () => {
+    expect(() => toJsonText(nested(200_000))).toThrow(new JsonWriteError(`nested deeper than ${JSON_DEPTH_LIMIT} levels`));
   });
 });
 

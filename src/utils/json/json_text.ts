@@ -3,7 +3,9 @@
 // both apart: an integer literal becomes a `bigint` (all digits kept), a literal with a
 // fraction or an exponent becomes a `number`. Nothing in the app decodes answers with
 // `JSON.parse`.
-import { readJson } from './json_reader.ts';
+import { JSON_DEPTH_LIMIT, readJson, receivedKeyOrder } from './json_reader.ts';
+
+export { JSON_DEPTH_LIMIT, JSON_INTEGER_DIGITS } from './json_reader.ts';
 
 /** A decoded JSON value: `bigint` is an integer literal, `number` a floating-point one. */
 export type JsonValue = null | boolean | string | number | bigint | JsonValue[] | JsonObject;
@@ -35,7 +37,7 @@ export function parseJsonText(text: string): JsonValue {
   try {
     return readJson(text);
   } catch (e) {
-    // A text nested too deep for the stack fails as any other bad text.
+    // Also whatever else the reader meets (a stack already nearly full): bad text, not a crash.
     throw new JsonReadError(e instanceof Error ? e.message : String(e));
   }
 }
@@ -86,12 +88,23 @@ export function intLiteral(value: number): bigint | number {
   return Number.isInteger(value) ? BigInt(value) : value;
 }
 
+/** A tree that cannot be written as JSON text: it nests deeper than the reader would read. */
+export class JsonWriteError extends Error {
+  override name = 'JsonWriteError';
+}
+
 /**
  * Encodes a tree as compact JSON text: `bigint` as its digits, `number` as a floating-point
  * literal (199 gives "199.0"), and no key is ever dropped (an undefined value is written as
- * null). NaN and the infinities have no JSON form and are written as null.
+ * null). NaN and the infinities have no JSON form and are written as null. An object read from
+ * text is written with its keys in the order they came. A tree deeper than the reader takes
+ * throws `JsonWriteError`.
  */
 export function toJsonText(value: JsonValue | undefined): string {
+  return write(value, 0);
+}
+
+function write(value: JsonValue | undefined, depth: number): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
@@ -102,9 +115,19 @@ export function toJsonText(value: JsonValue | undefined): string {
     case 'number':
       return Number.isFinite(value) ? floatText(value) : 'null';
   }
-  if (Array.isArray(value)) return `[${value.map(toJsonText).join(',')}]`;
-  const parts = Object.keys(value).map((key) => `${JSON.stringify(key)}:${toJsonText(value[key])}`);
+  if (depth >= JSON_DEPTH_LIMIT) throw new JsonWriteError(`nested deeper than ${JSON_DEPTH_LIMIT} levels`);
+  if (Array.isArray(value)) return `[${value.map((item) => write(item, depth + 1)).join(',')}]`;
+  const parts = jsonKeys(value).map((key) => `${JSON.stringify(key)}:${write(value[key], depth + 1)}`);
   return `{${parts.join(',')}}`;
+}
+
+/** The keys of an object in the order they came when it was read, else in the engine's order. */
+export function jsonKeys(object: JsonObject): string[] {
+  const keys = Object.keys(object);
+  const received = receivedKeyOrder(object);
+  // Only while it still holds the same keys: an object changed after reading has its own order.
+  if (received === undefined || received.length !== keys.length || !received.every((key) => Object.hasOwn(object, key))) return keys;
+  return [...received];
 }
 
 /** A short description of a value's JSON kind, for failure texts. */
