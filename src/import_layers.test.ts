@@ -1,6 +1,7 @@
 // The way the imports point: lower layers (transport, stored login, records, platform) never
-// import a screen, and no static import cycle runs through the app beyond the data model's own
-// record ↔ mapping layout.
+// import a screen, no static import cycle runs through the app beyond the data model's own
+// record ↔ mapping layout, and screens open each other through the route table (src/routes.ts):
+// no screen imports another screen and no widget imports a screen.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -49,8 +50,8 @@ function importsOf(file: string): Edge[] {
 const graph = new Map(files.map((f) => [f, importsOf(f)]));
 const rel = (f: string) => relative(SRC, f).split('\\').join('/');
 
-/** Strongly connected groups of two or more files over static imports (Tarjan). */
-function staticCycles(): string[][] {
+/** Strongly connected groups of two or more files (Tarjan), over static imports or over every import. */
+function cycles({ dynamicToo = false, within = (_f: string): boolean => true } = {}): string[][] {
   let index = 0;
   const stack: string[] = [];
   const onStack = new Set<string>();
@@ -63,7 +64,7 @@ function staticCycles(): string[][] {
     stack.push(v);
     onStack.add(v);
     for (const { to, dynamic } of graph.get(v)!) {
-      if (dynamic) continue;
+      if ((dynamic && !dynamicToo) || !within(rel(to))) continue;
       if (!idx.has(to)) {
         visit(to);
         low.set(v, Math.min(low.get(v)!, low.get(to)!));
@@ -80,9 +81,24 @@ function staticCycles(): string[][] {
       if (group.length > 1) groups.push(group.sort());
     }
   };
-  for (const f of files) if (!idx.has(f)) visit(f);
+  for (const f of files) if (within(rel(f)) && !idx.has(f)) visit(f);
   return groups;
 }
+
+const isPage = (f: string) => f.startsWith('page/');
+/** Shared screen parts: the widget folders, and a screen's `widget` files. */
+const isWidget = (f: string) => f.startsWith('customWidget/') || f.startsWith('page/widgets/') || /^page\/.+\/widgets?(\/|\.tsx?$)/.test(f);
+/** A screen: a module under src/page that declares a page class and is no widget. */
+const screens = new Set(files.filter((f) => isPage(rel(f)) && !isWidget(rel(f)) && /\bextends AppPage\b/.test(readFileSync(f, 'utf8'))).map(rel));
+/** The screen folder a page file belongs to (`page/infoPage`). */
+const screenFolder = (f: string) => f.split('/').slice(0, 2).join('/');
+// Pages built inside another screen rather than opened: the home screen's tabs and the
+// questionnaire's steps, which the step editor also hosts.
+const HOSTED: Record<string, RegExp> = {
+  'page/home/view.tsx': /^page\/(main\/main2|wardrobe|vip|me)\/view\.tsx$/,
+  'page/my_info/update/view.tsx': /^page\/infoPage\/[a-z_]+\/view\.tsx$/,
+};
+const edgesOut = (pred: (from: string) => boolean) => files.filter((f) => pred(rel(f))).flatMap((f) => graph.get(f)!.map((e) => ({ from: rel(f), to: rel(e.to), dynamic: e.dynamic })));
 
 
 describe('import layers', () => {
@@ -100,7 +116,35 @@ describe('import layers', () => {
 
   it('the only import cycles are among the records and their mappings', () => {
     const dataModel = (f: string) => f.startsWith('bean/') || f.startsWith('generated/json/');
-    const other = staticCycles().filter((g) => !g.every(dataModel));
+    const other = cycles().filter((g) => !g.every(dataModel));
     expect(other).toEqual([]);
+  });
+
+  it('finds the screens and the widgets', () => {
+    expect(screens.size).toBeGreaterThan(25);
+    expect(screens).toContain('page/collocationDetail/detail_v2/view.tsx');
+    expect(isWidget('page/main/widget.tsx') && isWidget('page/collocationDetail/widget/son_item_layout.tsx') && isWidget('page/widgets/agreement.tsx')).toBe(true);
+  });
+
+  it('no import circle among the screens\' files, counting imports made on demand', () => {
+    expect(cycles({ dynamicToo: true, within: isPage })).toEqual([]);
+  });
+
+  it('no widget imports a screen', () => {
+    const offending = edgesOut(isWidget).filter((e) => screens.has(e.to)).map((e) => `${e.from} → ${e.to}`);
+    expect(offending).toEqual([]);
+  });
+
+  it('a screen opens another through the route table, never by importing it', () => {
+    const offending = edgesOut(isPage)
+      .filter((e) => screens.has(e.to) && screenFolder(e.from) !== screenFolder(e.to) && !HOSTED[e.from]?.test(e.to))
+      .map((e) => `${e.from} → ${e.to}`);
+    expect(offending).toEqual([]);
+  });
+
+  it('the route table loads every page on demand', () => {
+    const table = edgesOut((f) => f === 'routes.ts');
+    expect(table.filter((e) => isPage(e.to) && !e.dynamic)).toEqual([]);
+    expect(table.filter((e) => e.dynamic).length).toBeGreaterThan(20);
   });
 });

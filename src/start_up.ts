@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { limitConnections } from './net/connect_policy.ts';
 import { NetUtils } from './net/net_utils.ts';
 import { HomePage } from './page/home/view.tsx';
-import { InfoPagePage, Login1Page, LoginPhonePage } from './page/lazy_pages.ts';
 import { requestFirstPage } from './page/main/main2/first_page.ts';
 import { Main2Logic } from './page/main/main2/logic.ts';
 import { backKey } from './platform/back_key/index.ts';
@@ -14,6 +13,7 @@ import { installSession } from './session.ts';
 import { settings } from './settings.ts';
 import { exposeNetForTests } from './test_support/net_hook.ts';
 import { UserSecretUtils } from './utils/user_secret.ts';
+import { routes } from './routes.ts';
 
 /** The UI layer is ready; test builds get their scriptable fakes and test hooks; the back key listens. */
 export function prepareUi(): void {
@@ -34,10 +34,10 @@ export function buildRootView(openFirstRoute: () => void): void {
 /** The session layer takes the transport's and the stored login's reports, with the app's pages. */
 export function installAppSession(): void {
   installSession({
-    login: Login1Page,
+    login: routes.Login1Page,
     home: HomePage,
-    questionnaire: InfoPagePage,
-    loginFlow: [Login1Page, LoginPhonePage],
+    questionnaire: routes.InfoPagePage,
+    loginFlow: [routes.Login1Page, routes.LoginPhonePage],
     feed: Main2Logic,
     beforeHome: requestFirstPage,
   });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonEntity } from '../bean/common_entity.ts';
 import { LogLevel, main } from '../main_globals.ts';
-import { Login1Page } from '../page/lazy_pages.ts';
 import { Main2Logic } from '../page/main/main2/logic.ts';
 import { container } from '../platform/container/index.ts';
 import { navigator } from '../platform/navigator/index.ts';
@@ -10,6 +9,7 @@ import { UserSecretUtils } from '../utils/user_secret.ts';
 import { fakeNetworkForFile } from '../test_support/fake_network.ts';
 import { apiClient, checkedBaseUrl, encodeForm, NetUtils } from './net_utils.ts';
 import { isCancel, NetError } from './transport.ts';
+import { routes } from '../routes.ts';
 
 const net = fakeNetworkForFile();
 beforeEach(() => {
@@ -261,7 +261,7 @@ describe('the 401 road', () => {
     expect(answer).toMatchObject({ code: 401, message: '登录已失效' });
     expect(reset).toHaveBeenCalledTimes(1);
     expect(feed.sub.cancel).toHaveBeenCalledTimes(1);
-    expect(replaceAll).toHaveBeenCalledWith(Login1Page);
+    expect(replaceAll).toHaveBeenCalledWith(routes.Login1Page);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/Login1Page']);
     expect(slot().kind).toBe('none');
   });
@@ -274,7 +274,7 @@ describe('the 401 road', () => {
   });
 
   it('passes the answer on unchanged while the login screen shows', async () => {
-    void navigator.replaceAll(Login1Page);
+    void navigator.replaceAll(routes.Login1Page);
     const { reset, replaceAll } = setUp();
     loading.show('x');
     expect(await NetUtils.post('a/401', {})).toMatchObject({ code: 401 });

@@ -1,11 +1,11 @@
 // Test builds only: lets end-to-end tests send service calls from the page and read what the
 // callbacks received, before every screen that makes these calls exists.
-import { Login1Page } from '../page/login1/view.tsx';
 import { navigator } from '../platform/navigator/index.ts';
 import { UserSecretUtils } from '../utils/user_secret.ts';
 import { HttpCallBack } from '../net/http_call_back.ts';
 import { NetDataUtils } from '../net/net_data_utils.ts';
 import { NetUtils } from '../net/net_utils.ts';
+import { routes } from '../routes.ts';
 
 export interface NetTestHook {
   NetDataUtils: typeof NetDataUtils;
@@ -31,7 +31,7 @@ export function exposeNetForTests(): void {
     NetUtils,
     HttpCallBack,
     userSecret: UserSecretUtils.instance,
-    openLogin: () => void navigator.replaceAll(Login1Page),
+    openLogin: () => void navigator.replaceAll(routes.Login1Page),
     routes: () => navigator.routes.map((r) => `${r.name}#${r.id}`),
   };
 }

@@ -4,15 +4,15 @@ import { memo } from 'react';
 import type { PageV2Data } from '../../bean/page_v2_entity.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { settings } from '../../settings.ts';
-import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
 import { formatPrice } from '../../utils/price.ts';
 import './widget.css';
+import { routes } from '../../routes.ts';
 
 function ResembleItemView({ data, selectIndex }: { data: PageV2Data; selectIndex: number }) {
   // An alternative shorter than the selected position shows an empty goods.
   const goods = data.details?.[selectIndex];
   return (
-    <button type="button" className="resemble-item" onClick={() => void navigator.push(DetailV2Page, data.combinationId ?? '')} data-testid="resemble-item">
+    <button type="button" className="resemble-item" onClick={() => void navigator.push(routes.DetailV2Page, data.combinationId ?? '')} data-testid="resemble-item">
       <span className="resemble-item-frame">
         <img src={goods?.headImg || settings.fallbackImageUrl} alt="" />
       </span>

@@ -6,11 +6,11 @@ import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { releasePicture } from '../../utils/compress_image.ts';
-import { FaceCameraPage } from '../face_camera/view.tsx';
 import { CircleBackButton, TitleBar } from '../widgets/title_bar.tsx';
 import { ColorCard, StyleCard } from './feature_cards.tsx';
 import { CdtzLogic } from './logic.ts';
 import './view.css';
+import { routes } from '../../routes.ts';
 
 export class CdtzPage extends AppPage<void, void> {
   static readonly pageName = 'CdtzPage';
@@ -22,7 +22,7 @@ export class CdtzPage extends AppPage<void, void> {
       new CdtzLogic({
         takePhoto: async () => {
           // The upload sends the photo's bytes; its address is let go at once.
-          const photo = await navigator.push(FaceCameraPage);
+          const photo = await navigator.push(routes.FaceCameraPage);
           if (!photo) return undefined;
           try {
             return await photo.read();
@@ -31,7 +31,7 @@ export class CdtzPage extends AppPage<void, void> {
           }
         },
         close: () => {
-          if (navigator.routes.at(-1)?.page === this) navigator.pop();
+          if (navigator.isTop(this)) navigator.pop();
         },
       }),
     );

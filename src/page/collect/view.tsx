@@ -9,13 +9,13 @@ import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
 import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
-import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
 import { SkeletonWindowItem } from '../widgets/skeleton.tsx';
 import { usePageIndicators } from '../widgets/outfit_paging.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
 import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
 import { CollectLogic } from './logic.ts';
 import './view.css';
+import { routes } from '../../routes.ts';
 
 export class CollectPage extends AppPage<void, void> {
   static readonly pageName = 'CollectPage';
@@ -25,7 +25,7 @@ export class CollectPage extends AppPage<void, void> {
     super();
     // Registered by its type: the outfit detail finds it there while this screen is open. The
     // container drops it with the route.
-    this.logic = container.put(new CollectLogic((id) => navigator.push(DetailV2Page, id)));
+    this.logic = container.put(new CollectLogic((id) => navigator.push(routes.DetailV2Page, id)));
   }
 
   render() {

@@ -4,6 +4,6 @@ import { openFaceStyleEditor, replaceWithHome } from '../infoPage/face_style/fac
 
 export async function openManualRoad(): Promise<boolean> {
   const saved = (await openFaceStyleEditor()) === true;
-  if (saved) await replaceWithHome();
+  if (saved) replaceWithHome();
   return saved;
 }

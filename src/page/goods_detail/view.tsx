@@ -5,10 +5,10 @@ import type { GoodsDataList } from '../../bean/detail_v2_entity.ts';
 import { floatText } from '../../utils/json/json_text.ts';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { PhotoViewPage } from '../photo_view/view.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
 import { GoodsDetailLogic } from './logic.ts';
 import './view.css';
+import { routes } from '../../routes.ts';
 
 /** "¥" + price + "   去" + platform + "购买"; an absent price or platform adds nothing. */
 export function buyText(goods: Pick<GoodsDataList, 'salePrice' | 'platName'>): string {
@@ -28,7 +28,7 @@ export class GoodsDetailPage extends AppPage<GoodsDataList, void> {
   }
 
   openSwiper(index: number): void {
-    void navigator.push(PhotoViewPage, { list: this.data.detailPictures ?? [], index });
+    void navigator.push(routes.PhotoViewPage, { list: this.data.detailPictures ?? [], index });
   }
 
   render() {

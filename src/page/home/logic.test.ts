@@ -8,8 +8,8 @@ import { prefs } from '../../platform/preferences/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { MePage } from '../me/view.tsx';
 import { VipPage } from '../vip/view.tsx';
-import { WardrobeDialog } from '../wardrobe/wardrobe_dialog.tsx';
 import { UpdateDialog } from '../widgets/dialog.tsx';
+import { routes } from '../../routes.ts';
 import { HomeLogic } from './logic.ts';
 import { systemOverlay } from './status_bar.ts';
 import { homeTabPages } from './view.tsx';
@@ -56,7 +56,7 @@ describe('home controller', () => {
     secret.isShowWardrobeDialog = false;
     const logic = new HomeLogic(homeTabPages);
     logic.onTap(1);
-    expect(dialog).toHaveBeenCalledWith(WardrobeDialog, undefined, { barrierDismissible: false });
+    expect(dialog).toHaveBeenCalledWith(routes.WardrobeDialog, undefined, { barrierDismissible: false });
     expect(prefs.getBool('isShowWardrobeDialog')).toBe(true);
     expect(secret.isShowWardrobeDialog).toBe(true);
     logic.onTap(0);

@@ -11,9 +11,9 @@ import { prefs } from '../../platform/preferences/index.ts';
 import { wechat } from '../../platform/wechat/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { KEY_WARDROBE_DIALOG, UserSecretUtils } from '../../utils/user_secret.ts';
-import { WardrobeDialog } from '../wardrobe/wardrobe_dialog.tsx';
 import { UpdateDialog } from '../widgets/dialog.tsx';
 import { systemOverlay } from './status_bar.ts';
+import { routes } from '../../routes.ts';
 
 /** The page view: which page is shown, moved only by code (no swipe). */
 export class PageController {
@@ -90,7 +90,7 @@ export class HomeLogic {
     this.currentIndex = index;
     const secret = UserSecretUtils.instance;
     if (index === 1 && secret.isShowWardrobeDialog !== true) {
-      void navigator.showDialog(WardrobeDialog, undefined, { barrierDismissible: false });
+      void navigator.showDialog(routes.WardrobeDialog, undefined, { barrierDismissible: false });
       prefs.setBool(KEY_WARDROBE_DIALOG, true);
       secret.loadUserSecretBySp();
     }

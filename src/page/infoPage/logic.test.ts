@@ -5,9 +5,8 @@ import { parseJsonObject } from '../../utils/json/json_text.ts';
 import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { container, type Type } from '../../platform/container/index.ts';
-import { navigator } from '../../platform/navigator/index.ts';
 import { overlay } from '../../platform/overlay/index.ts';
-import { HomePage } from '../home/view.tsx';
+import { listenToSession } from '../../utils/session_events.ts';
 import { DetailStyleLogic } from './detail_style/logic.ts';
 import { HeightStyleLogic } from './height_style/logic.ts';
 import { LikeStyleLogic } from './like_style/logic.ts';
@@ -16,11 +15,12 @@ import { TixingStyleLogic } from './tixing_style/logic.ts';
 
 let saved: Record<string, unknown>[];
 let answerSave: (cb: HttpCallBack<CommonEntity>) => void;
-let replaced: unknown[];
+let firstScreens: boolean[];
+let stopListening: () => void;
 
 beforeEach(() => {
   saved = [];
-  replaced = [];
+  firstScreens = [];
   answerSave = (cb) => cb.onSuccess(new CommonEntity());
   vi.spyOn(NetDataUtils, 'getLikeStyle').mockImplementation((_p, cb: HttpCallBack<LikeStyleEntity>) => {
     const data = ['s1', 's2', 's3', 's4', 's5', 's6'].map((code) => ({ code, text: code }));
@@ -32,12 +32,10 @@ beforeEach(() => {
     answerSave(cb);
     return Promise.resolve();
   });
-  vi.spyOn(navigator, 'replaceAll').mockImplementation((page) => {
-    replaced.push(page);
-    return Promise.resolve(undefined);
-  });
+  stopListening = listenToSession({ sessionExpired() {}, firstScreen: (profileComplete) => void firstScreens.push(profileComplete) });
 });
 afterEach(() => {
+  stopListening();
   overlay.reset();
   container.deleteAll();
 });
@@ -104,10 +102,11 @@ describe('profile questionnaire', () => {
     shapes.select(shapes.shapeList[2]);
     answerSave = (cb) => cb.onError(new CommonEntity());
     await expect(logic.saveDetail()).resolves.toBe(false);
-    expect(replaced).toEqual([]);
+    expect(firstScreens).toEqual([]);
     answerSave = (cb) => cb.onSuccess(new CommonEntity());
     await expect(logic.saveDetail()).resolves.toBe(true);
-    expect(replaced).toEqual([HomePage]);
+    // The session opens the home screen, as after a login.
+    expect(firstScreens).toEqual([true]);
     const expected = { shape: 'PEAR_A', styles: 's1,s2,s3,s4,s5', details: '', age: 21, height: 160, sex: 'FEMALE', weight: 46, __text: '资料上传中' };
     expect(saved).toEqual([expected, expected]);
     expect(Object.keys(saved[0])).toEqual(Object.keys(expected));

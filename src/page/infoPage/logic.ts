@@ -1,20 +1,15 @@
 // The five-step profile questionnaire: moves between the steps, checks them and submits the
 // profile.
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
-import type { CommonEntity } from '../../bean/common_entity.ts';
-import { HttpCallBack } from '../../net/http_call_back.ts';
-import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { container } from '../../platform/container/index.ts';
-import { navigator, type AppPage } from '../../platform/navigator/index.ts';
+import type { AppPage } from '../../platform/navigator/index.ts';
 import { snackbar } from '../../platform/overlay/index.ts';
-import { HomePage } from '../home/view.tsx';
 import { DetailStylePage } from './detail_style/view.tsx';
 import { FaceAnalysisPage } from './face_analysis/view.tsx';
 import { HeightStylePage } from './height_style/view.tsx';
 import { LikeStyleLogic } from './like_style/logic.ts';
 import { LikeStylePage } from './like_style/view.tsx';
-import { profileParams } from './profile_save.ts';
-import { stepValues } from './step_values.ts';
+import { submitQuestionnaire } from './step_values.ts';
 import { TixingStyleLogic } from './tixing_style/logic.ts';
 import { TixingStylePage } from './tixing_style/view.tsx';
 
@@ -121,15 +116,6 @@ export class InfoPageLogic {
    * outcome (a failure keeps the user on her step with every value).
    */
   saveDetail(): Promise<boolean> {
-    const params = profileParams(stepValues());
-    return new Promise((resolve) => {
-      const callBack = new HttpCallBack<CommonEntity>();
-      callBack.onSuccess = () => {
-        void navigator.replaceAll(HomePage);
-        resolve(true);
-      };
-      callBack.onError = () => resolve(false);
-      void NetDataUtils.saveUserDetailV2(params, callBack, '资料上传中');
-    });
+    return submitQuestionnaire();
   }
 }

@@ -1,9 +1,13 @@
-// The profile values the questionnaire's steps hold, read from their controllers.
+// The profile values the questionnaire's steps hold, read from their controllers, and their submit.
+import type { CommonEntity } from '../../bean/common_entity.ts';
+import { HttpCallBack } from '../../net/http_call_back.ts';
+import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { container, type Type } from '../../platform/container/index.ts';
+import { sessionEvents } from '../../utils/session_events.ts';
 import { DetailStyleLogic } from './detail_style/logic.ts';
 import { HeightStyleLogic } from './height_style/logic.ts';
 import { LikeStyleLogic } from './like_style/logic.ts';
-import type { ProfileValues } from './profile_save.ts';
+import { profileParams, type ProfileValues } from './profile_save.ts';
 import { TixingStyleLogic } from './tixing_style/logic.ts';
 
 /** The questionnaire is open: every step holding a profile value has its controller. */
@@ -24,4 +28,21 @@ export function stepValues(): ProfileValues {
     sex: height.sex,
     weight: height.weight,
   };
+}
+
+/**
+ * Submits the questionnaire's profile; on success the home screen follows, as after a login.
+ * Resolves with the outcome (a failure keeps the user on her step with every value).
+ */
+export function submitQuestionnaire(): Promise<boolean> {
+  const params = profileParams(stepValues());
+  return new Promise((resolve) => {
+    const callBack = new HttpCallBack<CommonEntity>();
+    callBack.onSuccess = () => {
+      sessionEvents.firstScreen(true);
+      resolve(true);
+    };
+    callBack.onError = () => resolve(false);
+    void NetDataUtils.saveUserDetailV2(params, callBack, '资料上传中');
+  });
 }

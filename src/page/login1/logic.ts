@@ -8,10 +8,10 @@ import { appleSignIn } from '../../platform/apple_sign_in/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { oneClickLogin, type OneClickLoginResult } from '../../platform/one_click/index.ts';
 import { wechat, type WeChatAnswer } from '../../platform/wechat/index.ts';
-import { LoginPhonePage } from '../login_phone/view.tsx';
 import { agreementSentence } from '../widgets/agreement.tsx';
 import { askAgreement, loginCallBack } from './login_road.ts';
 import { buildAuthPageConfig, buildCustomWidget, CUSTOM_BUTTON_ID } from './one_click_config.ts';
+import { routes } from '../../routes.ts';
 
 const LOGIN_TIMEOUT_MS = 10000;
 const ONE_CLICK_SUCCESS = 6000;
@@ -19,8 +19,8 @@ const ONE_CLICK_SUCCESS = 6000;
 
 /** The SMS code screen above the current one, unless it is already on top. */
 function pushLoginPhonePage(): void {
-  if (navigator.currentRoute === `/${LoginPhonePage.pageName}`) return;
-  void navigator.push(LoginPhonePage);
+  if (navigator.currentRoute === `/${routes.LoginPhonePage.pageName}`) return;
+  void navigator.push(routes.LoginPhonePage);
 }
 
 function sameAnswer(a: WeChatAnswer | undefined, b: WeChatAnswer): boolean {

@@ -10,10 +10,12 @@ import type {
 import { toJsonText } from '../../utils/json/json_text.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { container } from '../../platform/container/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar, toast } from '../../platform/overlay/index.ts';
 import { Color } from '../../utils/argb_color.ts';
 import { copyRecord } from '../../utils/record_copy.ts';
+import { routes } from '../../routes.ts';
 
 /** "[" + items joined by ", " + "]". */
 function listText(items: string[]): string {
@@ -93,4 +95,14 @@ export class LoseInterestLogic {
     // A refused or failed feedback keeps the sheet and its selection for another try.
     void NetDataUtils.addDislikeFeedback({ matchParamJson: listText(this.reasonSelected()), goodsClassJson: listText(this.categorySelected()) }, callBack);
   }
+}
+
+/**
+ * Opens the dislike sheet for an outfit and drops its controller once it has closed;
+ * `onFeedback` runs only when the feedback was accepted.
+ */
+export async function openDislikeSheet(combinationId: string, onFeedback: () => void): Promise<void> {
+  const result = await navigator.showBottomSheet(routes.LoseInterestPage, combinationId);
+  container.delete(LoseInterestLogic);
+  if (result === true) onFeedback();
 }

@@ -1,11 +1,8 @@
-// The dislike sheet's page; its body is loaded on demand.
+// The dislike sheet's page.
 import { container } from '../../platform/container/index.ts';
-import { lazyView } from '../../platform/navigator/lazy_view.tsx';
-import { AppPage, navigator } from '../../platform/navigator/index.ts';
+import { AppPage } from '../../platform/navigator/index.ts';
 import { LoseInterestLogic } from './logic.ts';
-
-/** The sheet's body; the feed loads it ahead of the first tap. */
-export const LoseInterestSheet = lazyView(() => import('./screen.tsx'));
+import LoseInterestSheet from './screen.tsx';
 
 /** The dislike sheet for one outfit; its result is true once the feedback was accepted. */
 export class LoseInterestPage extends AppPage<string, boolean> {
@@ -25,14 +22,4 @@ export class LoseInterestPage extends AppPage<string, boolean> {
   render() {
     return <LoseInterestSheet logic={this.logic} />;
   }
-}
-
-/**
- * Opens the dislike sheet for an outfit and drops its controller once it has closed;
- * `onFeedback` runs only when the feedback was accepted.
- */
-export async function openDislikeSheet(combinationId: string, onFeedback: () => void): Promise<void> {
-  const result = await navigator.showBottomSheet(LoseInterestPage, combinationId);
-  container.delete(LoseInterestLogic);
-  if (result === true) onFeedback();
 }

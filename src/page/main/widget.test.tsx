@@ -5,9 +5,8 @@ import { parseJsonObject } from '../../utils/json/json_text.ts';
 import { container } from '../../platform/container/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
-import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
 import { LoseInterestLogic } from '../lose_interest/logic.ts';
-import { LoseInterestPage } from '../lose_interest/view.tsx';
+import { routes } from '../../routes.ts';
 import { ItemV2 } from './widget.tsx';
 
 function outfit(json: string): PageV2Data {
@@ -56,7 +55,7 @@ describe('outfit card', () => {
     const { rerender } = render(<ItemV2 data={FIVE} onDelete={onDelete} />);
     fireEvent.click(screen.getByTestId('item-close'));
     expect(push).not.toHaveBeenCalled();
-    expect(sheet).toHaveBeenCalledWith(LoseInterestPage, 'c1');
+    expect(sheet).toHaveBeenCalledWith(routes.LoseInterestPage, 'c1');
     settle(undefined);
     await vi.waitFor(() => expect(deleteLogic).toHaveBeenCalledWith(LoseInterestLogic));
     expect(onDelete).not.toHaveBeenCalled();
@@ -65,7 +64,7 @@ describe('outfit card', () => {
     await vi.waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
 
     fireEvent.click(screen.getByTestId('item-v2'));
-    expect(push).toHaveBeenCalledWith(DetailV2Page, 'c1');
+    expect(push).toHaveBeenCalledWith(routes.DetailV2Page, 'c1');
     GlobalValues.instance.appDisLikeButton = '0';
     rerender(<ItemV2 data={outfit('{"combinationId":"c3","details":[{},{},{}]}')} onDelete={onDelete} />);
     expect(screen.queryByTestId('item-close')).toBeNull();

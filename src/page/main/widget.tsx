@@ -8,12 +8,12 @@ import { navigator } from '../../platform/navigator/index.ts';
 import { ColorExtension, TextColorExtension } from '../../utils/color_conversions.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { formatPrice } from '../../utils/price.ts';
-import { DetailV2Page } from '../collocationDetail/detail_v2/view.tsx';
-import { openDislikeSheet } from '../lose_interest/view.tsx';
+import { openDislikeSheet } from '../lose_interest/logic.ts';
 import { adjustRange, rangeLabel, type RangeValues } from '../range_slider/logic.ts';
 import { PriceSlider } from '../range_slider/range_slider.tsx';
 import { Main2Logic } from './main2/logic.ts';
 import './widget.css';
+import { routes } from '../../routes.ts';
 
 export interface ItemV2Props {
   data: PageV2Data;
@@ -78,7 +78,7 @@ function ItemV2View({ data, onDelete }: ItemV2Props) {
   // Without a colour the card has no fill.
   const fill = first?.color == null ? undefined : ColorExtension.toColor(first.color).css;
   const showClose = GlobalValues.instance.appDisLikeButton !== '0';
-  const open = () => void navigator.push(DetailV2Page, data.combinationId ?? '');
+  const open = () => void navigator.push(routes.DetailV2Page, data.combinationId ?? '');
   const close = (e: MouseEvent) => {
     e.stopPropagation();
     void openDislikeSheet(data.combinationId ?? '', onDelete);

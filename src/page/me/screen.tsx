@@ -6,16 +6,11 @@ import { main } from '../../main_globals.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { ChangeNickNamePage } from '../changeNickName/view.tsx';
-import { CollectPage } from '../collect/view.tsx';
-import { FeedbackPage } from '../feedback/view.tsx';
-import { MyInfoPage } from '../my_info/view.tsx';
-import { SettingPage } from '../lazy_pages.ts';
-import { WebViewPage } from '../web/view.tsx';
 import { KefuDialog } from '../widgets/dialog.tsx';
 import { avatarSource, DEFAULT_AVATAR } from './avatar_source.ts';
 import type { MeLogic } from './logic.ts';
 import './view.css';
+import { routes } from '../../routes.ts';
 
 const Avatar = observer(function Avatar({ logic }: { logic: MeLogic }) {
   const src = avatarSource(UserSecretUtils.instance.userInfo.data?.headimgurl);
@@ -35,7 +30,7 @@ const NickName = observer(function NickName() {
       <span className="me-name" data-testid="me-nickname">
         {nickname}
       </span>
-      <button type="button" className="me-edit" aria-label="修改昵称" data-testid="me-edit-nickname" onClick={() => void navigator.push(ChangeNickNamePage)}>
+      <button type="button" className="me-edit" aria-label="修改昵称" data-testid="me-edit-nickname" onClick={() => void navigator.push(routes.ChangeNickNamePage)}>
         <img src="images/icon_bj.svg" alt="" />
       </button>
     </div>
@@ -49,14 +44,14 @@ interface ItemSpec {
 }
 
 const ITEMS: readonly ItemSpec[] = [
-  { text: '我的收藏', icon: 'icon_shoucang', onTap: () => void navigator.push(CollectPage) },
-  { text: '意见反馈', icon: 'icon_yj', onTap: () => void navigator.push(FeedbackPage) },
+  { text: '我的收藏', icon: 'icon_shoucang', onTap: () => void navigator.push(routes.CollectPage) },
+  { text: '意见反馈', icon: 'icon_yj', onTap: () => void navigator.push(routes.FeedbackPage) },
   { text: '联系客服', icon: 'icon_kf', onTap: () => void navigator.showDialog(KefuDialog, { title: '联系客服' }) },
-  { text: '用户协议', icon: 'icon_xy', onTap: () => void navigator.push(WebViewPage, { title: '用户协议', url: GlobalValues.instance.userProtocol }) },
-  { text: '隐私政策', icon: 'icon_ys', onTap: () => void navigator.push(WebViewPage, { title: '隐私政策', url: GlobalValues.instance.privacyPolicy }) },
+  { text: '用户协议', icon: 'icon_xy', onTap: () => void navigator.push(routes.WebViewPage, { title: '用户协议', url: GlobalValues.instance.userProtocol }) },
+  { text: '隐私政策', icon: 'icon_ys', onTap: () => void navigator.push(routes.WebViewPage, { title: '隐私政策', url: GlobalValues.instance.privacyPolicy }) },
   // The one throttled row: the app-wide 2-second throttle, shared with other screens.
   { text: '检测更新', icon: 'icon_gx', onTap: (logic) => void main.thr.run(() => logic.checkUpdate()) },
-  { text: '设置', icon: 'icon_sz', onTap: () => void navigator.push(SettingPage) },
+  { text: '设置', icon: 'icon_sz', onTap: () => void navigator.push(routes.SettingPage) },
 ];
 
 function BottomItem({ text, icon, onTap }: { text: string; icon: string; onTap: () => void }) {
@@ -92,7 +87,7 @@ function MeView({ logic }: { logic: MeLogic }) {
       </div>
       <div className="me-scroll">
         <div className="me-card">
-          <BottomItem text="我的资料" icon="icon_zl" onTap={() => void navigator.push(MyInfoPage)} />
+          <BottomItem text="我的资料" icon="icon_zl" onTap={() => void navigator.push(routes.MyInfoPage)} />
         </div>
         <BottomWhiteLayout logic={logic} />
         <div className="me-end" />

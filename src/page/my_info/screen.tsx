@@ -3,16 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { container } from '../../platform/container/index.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { putReasonsMap } from '../../utils/safe_sp.ts';
-import { CdtzPage } from '../cdtz/view.tsx';
-import { PriceRangePage } from '../range_slider/view.tsx';
 import type { MyInfoLogic } from './logic.ts';
 import { INFO_TYPE, UpdateLogic } from './update/logic.ts';
-import { UpdatePage } from './update/view.tsx';
 import './view.css';
+import { routes } from '../../routes.ts';
 
 /** Opens the step editor; whatever it closes with, its controller goes and the reasons cache empties. */
 async function openEditor(kind: INFO_TYPE): Promise<void> {
-  await navigator.push(UpdatePage, kind);
+  await navigator.push(routes.UpdatePage, kind);
   container.delete(UpdateLogic);
   putReasonsMap({});
 }
@@ -75,12 +73,12 @@ const MyInfoView = observer(function MyInfoView({ logic }: { logic: MyInfoLogic 
         <div className="my-info-header-space" />
       </div>
       <div className="my-info-cards">
-        {_buildFaceItem(when(() => void navigator.push(CdtzPage)))}
+        {_buildFaceItem(when(() => void navigator.push(routes.CdtzPage)))}
         {_buildBottomItem('体型', 'images/icon_tixing.svg', logic.getShapeByCode(details?.shape), when(() => void openEditor(INFO_TYPE.TIXING)), 'my-info-shape')}
         {_buildBottomItem('风格', 'images/icon_fg.svg', logic.names(details?.styleList), when(() => void openEditor(INFO_TYPE.STYLE)), 'my-info-style')}
         {_buildBottomItem('细节', 'images/icon_xj.svg', logic.names(details?.detailsList), when(() => void openEditor(INFO_TYPE.DETAIL)), 'my-info-detail')}
         {_buildBottomItem('性别/身高/体重/年龄', 'images/icon_sg.svg', logic.getBaseInfo(), when(() => void openEditor(INFO_TYPE.HEIGHT)), 'my-info-base')}
-        {_buildBottomItem('价格偏好', 'images/icon_sg.svg', [logic.getPriceTag()], when(() => void navigator.push(PriceRangePage)), 'my-info-price')}
+        {_buildBottomItem('价格偏好', 'images/icon_sg.svg', [logic.getPriceTag()], when(() => void navigator.push(routes.PriceRangePage)), 'my-info-price')}
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { NavigatorHost } from '../../platform/navigator/host.tsx';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { TixingStyleLogic } from '../infoPage/tixing_style/logic.ts';
 import { UpdateLogic } from './update/logic.ts';
+import { routes } from '../../routes.ts';
 import { MyInfoPage } from './view.tsx';
 
 const reasons = vi.hoisted(() => ({ written: [] as unknown[] }));
@@ -17,9 +18,10 @@ vi.mock('../../utils/safe_sp.ts', async (importOriginal) => ({
   putReasonsMap: (map: unknown) => void reasons.written.push(map),
 }));
 
-// The view's code loads on demand; fetched once here so each test waits only for the render.
+// The view's code and the step editor the cards open load on demand; fetched once here so each
+// test waits only for the render.
 beforeAll(async () => {
-  await import('./screen.tsx');
+  await Promise.all([import('./screen.tsx'), routes.UpdatePage.preload()]);
 }, 30_000);
 
 const realTransition = navigator.transitionMs;

@@ -19,7 +19,7 @@ export class PhotoViewPage extends AppPage<PhotoViewArgs, void> {
 
   /** Closes this viewer; nothing once it has gone or another route lies above it. */
   readonly close = (): void => {
-    if (navigator.routes.at(-1)?.page === this) navigator.pop();
+    if (navigator.isTop(this)) navigator.pop();
   };
 
   render() {

@@ -6,12 +6,12 @@ import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { StringExtension } from '../../utils/string_ex.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { ChangePhonePage } from '../changePhone/view.tsx';
 import { AccountPage } from '../widgets/account_page.tsx';
 import { deleteAccount, logout } from './account_end.ts';
 import { SettingLogic } from './logic.ts';
 import { IonIcon } from '../widgets/icon.tsx';
 import './view.css';
+import { routes } from '../../routes.ts';
 
 function SettingRow({ icon, title, trailing, onTap, testId }: { icon: string; title: string; trailing?: ReactNode; onTap: () => void; testId: string }) {
   return (
@@ -35,7 +35,7 @@ const MaskedPhone = observer(function MaskedPhone() {
 function SettingView() {
   return (
     <AccountPage title="设置" gap={20} testId="setting-page">
-      <SettingRow icon={phonePortraitOutline} title="更换手机号" trailing={<MaskedPhone />} testId="setting-change-phone" onTap={() => void navigator.push(ChangePhonePage)} />
+      <SettingRow icon={phonePortraitOutline} title="更换手机号" trailing={<MaskedPhone />} testId="setting-change-phone" onTap={() => void navigator.push(routes.ChangePhonePage)} />
       <SettingRow icon={trashOutline} title="注销账号" testId="setting-delete" onTap={deleteAccount} />
       <SettingRow icon={logOutOutline} title="退出登录" testId="setting-logout" onTap={logout} />
     </AccountPage>

@@ -19,10 +19,10 @@ import { push } from '../../platform/push/index.ts';
 import { settings } from '../../settings.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { Login1Page } from '../lazy_pages.ts';
 import { Main2Logic } from '../main/main2/logic.ts';
 import { requestFirstPage } from '../main/main2/first_page.ts';
 import { startStep } from './start_step.ts';
+import { routes } from '../../routes.ts';
 
 /** Preference: true once the user agreed to the user agreement and the privacy policy. */
 export const KEY_AGREE = 'agree';
@@ -145,7 +145,7 @@ export class SplashLogic {
     await this.startSdks(oneClickDebug);
     if (hasStoredLogin()) UserSecretUtils.instance.notifySomeRoute();
     // A code 401 meanwhile (to the early feed request) has opened the login screen already.
-    else if (navigator.currentRoute !== `/${Login1Page.pageName}`) void navigator.replaceAll(Login1Page);
+    else if (navigator.currentRoute !== `/${routes.Login1Page.pageName}`) void navigator.replaceAll(routes.Login1Page);
   }
 
   /** Analytics, one-click login, the device identity, push and the link intake, in this order. */

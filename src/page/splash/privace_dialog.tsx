@@ -3,8 +3,8 @@ import { CommonDialogCard } from '../../customWidget/dialog.tsx';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { systemUi } from '../../platform/system_ui/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
-import { WebViewPage } from '../web/view.tsx';
 import './privace_dialog.css';
+import { routes } from '../../routes.ts';
 
 export interface PrivaceDialogArgs {
   title: string;
@@ -26,7 +26,7 @@ export class PrivaceDialog extends AppPage<PrivaceDialogArgs> {
 
   // The address is read at the tap: empty while the configuration has not arrived.
   private openAgreement(title: string, url: () => string): void {
-    void navigator.push(WebViewPage, { title, url: url() });
+    void navigator.push(routes.WebViewPage, { title, url: url() });
   }
 
   private agreed = false;

@@ -3,13 +3,14 @@
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { lazyView } from '../../platform/navigator/lazy_view.tsx';
+import { routes as appRoutes } from '../../routes.ts';
 import { WardrobeLogic, type WardrobeRoutes } from './logic.ts';
 
 const WardrobeView = lazyView(() => import('./screen.tsx'));
 
 const routes: WardrobeRoutes = {
-  openCamera: async () => navigator.push((await import('./camera/view.tsx')).CameraApp),
-  confirmDelete: async () => (await navigator.showDialog((await import('./delete_dialog.tsx')).DeleteGarmentsDialog)) === true,
+  openCamera: () => navigator.push(appRoutes.CameraApp),
+  confirmDelete: async () => (await navigator.showDialog(appRoutes.DeleteGarmentsDialog)) === true,
 };
 
 export class WardrobePage extends AppPage<void, void> {

@@ -4,7 +4,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, Ion
 import { chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../platform/navigator/index.ts';
-import { safeWebAddress, type WebViewPage } from './view.tsx';
+import { safeWebAddress } from './logic.ts';
+import type { WebViewPage } from './view.tsx';
 import { IonIcon } from '../widgets/icon.tsx';
 import './screen.css';
 

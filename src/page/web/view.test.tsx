@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { NavigatorHost } from '../../platform/navigator/host.tsx';
-import { safeWebAddress, WebViewBody, WebViewPage } from './view.tsx';
+import { safeWebAddress } from './logic.ts';
+import { WebViewBody, WebViewPage } from './view.tsx';
 
 class BasePage extends AppPage {
   static readonly pageName = 'BasePage';

@@ -3,8 +3,7 @@
 // as for the service, plain http from the loopback stand-in).
 import { lazyView } from '../../platform/navigator/lazy_view.tsx';
 import { AppPage } from '../../platform/navigator/index.ts';
-import { isSecureOrLoopback } from '../../utils/web_address.ts';
-import { WebViewExampleState } from './logic.ts';
+import { safeWebAddress, WebViewExampleState } from './logic.ts';
 
 /** The page's screen, loaded on demand. */
 export const WebViewBody = lazyView(() => import('./screen.tsx'));
@@ -12,15 +11,6 @@ export const WebViewBody = lazyView(() => import('./screen.tsx'));
 export interface WebViewPageArgs {
   title: string;
   url: string;
-}
-
-/** The address the frame may load: https (or the loopback stand-in); anything else loads nothing. */
-export function safeWebAddress(url: string): string | null {
-  try {
-    return isSecureOrLoopback(new URL(url)) ? url : null;
-  } catch {
-    return null;
-  }
 }
 
 export class WebViewPage extends AppPage<WebViewPageArgs> {

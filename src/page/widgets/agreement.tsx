@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { navigator } from '../../platform/navigator/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
-import { WebViewPage } from '../web/view.tsx';
 import './agreement.css';
+import { routes } from '../../routes.ts';
 
 function Link({ title, address }: { title: string; address: () => string }) {
   return (
@@ -14,7 +14,7 @@ function Link({ title, address }: { title: string; address: () => string }) {
       // The address is read at the tap: the remote configuration may arrive after the build.
       onClick={(e) => {
         e.stopPropagation();
-        void navigator.push(WebViewPage, { title, url: address() });
+        void navigator.push(routes.WebViewPage, { title, url: address() });
       }}
     >
       {title}

@@ -2,10 +2,11 @@
 // bottom sheets rise from the bottom. Covered pages stay mounted but hidden.
 import { memo, useCallback, useSyncExternalStore, type CSSProperties } from 'react';
 import { navigator as appNavigator, type Navigator, type Route } from './index.ts';
+import { RouteErrorBoundary } from './load_failed.tsx';
 import './navigator.css';
 
 const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
-  return <>{route.page.render()}</>;
+  return <RouteErrorBoundary>{route.page.render()}</RouteErrorBoundary>;
 });
 
 const dialogRole = (name: string | undefined) => (name ? { role: 'dialog', 'aria-modal': true, 'aria-label': name } : {});

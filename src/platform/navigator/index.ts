@@ -24,6 +24,11 @@ export abstract class AppPage<Args = unknown, Result = unknown> {
     return undefined;
   }
 
+  /** The page this one shows: itself, or the page a route loaded on demand has built. */
+  get shows(): AppPage | undefined {
+    return this;
+  }
+
   abstract render(): ReactNode;
 }
 
@@ -120,6 +125,21 @@ export class Navigator {
   /** The route name beneath the top one. */
   get previousRoute(): string {
     return this.stack[this.stack.length - 2]?.name ?? '';
+  }
+
+  /**
+   * While a page is being built, the name of the route it is opened from: the top route before it
+   * is pushed, the one beneath its own when its code arrived later.
+   */
+  get openerRoute(): string {
+    const i = this.stack.findIndex((r) => r.scope === container.activeScope);
+    return i < 0 ? this.currentRoute : (this.stack[i - 1]?.name ?? '');
+  }
+
+  /** True while `page` is the top route's page, also when that route built it once its code was in. */
+  isTop(page: AppPage): boolean {
+    const top = this.stack[this.stack.length - 1]?.page;
+    return top !== undefined && (top === page || top.shows === page);
   }
 
   get canPop(): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { container } from '../container/index.ts';
 import { NavigatorHost } from './host.tsx';
 import { AppPage, Navigator, type PageClass } from './index.ts';
@@ -109,5 +109,26 @@ describe('lazyPage', () => {
     await act(async () => {});
     expect(container.find(FormLogic).args).toBe('c');
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('code that fails to download shows that the page could not be opened; a retry builds it in its route', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<PageClass<string, number>>>().mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module')).mockResolvedValueOnce(FormPage);
+    const Lazy = lazyPage('FormPage', load);
+    void nav.replaceAll(OtherPage);
+    const result = nav.push(Lazy, 'r-1');
+    render(<NavigatorHost nav={nav} />);
+    expect((await screen.findByRole('alert')).textContent).toContain('页面无法打开');
+    // The page beneath is kept.
+    expect(screen.getByTestId('other')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect((await screen.findByTestId('form')).textContent).toBe('form r-1');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(nav.isTop(nav.routes[1].page.shows!)).toBe(true);
+    // The page was built in its route: its controller goes with it.
+    act(() => void nav.pop(3));
+    await expect(result).resolves.toBe(3);
+    expect(container.isRegistered(FormLogic)).toBe(false);
   });
 });

@@ -1,18 +1,25 @@
-// A page class whose code loads when the page is first opened, for pages a start may never show
-// (the login screens, the questionnaire). Its route is on the stack at once under the page's name,
-// so route checks, back handling and the stack's order are as with the page itself; the real page
-// is built in that route's scope when its code is there (at once, once it has loaded), and its
-// controllers go with the route. A route that has gone by then never builds it.
+// A page class whose code loads when the page is first opened: every route of the app's route
+// table is one. Its route is on the stack at once under the page's name, so route checks, back
+// handling and the stack's order are as with the page itself; the real page is built in that
+// route's scope when its code is there (at once, once it has loaded), and its controllers go with
+// the route. A route that has gone by then never builds it. Code that fails to download shows
+// that the page could not be opened, with a retry; nothing remembers the failure.
 import { useEffect, useState, type ReactNode } from 'react';
 import { container, type Scope } from '../container/index.ts';
 import { AppPage, type PageClass } from './index.ts';
+import { LoadFailed } from './load_failed.tsx';
 
 export interface LazyPageClass<A, R> extends PageClass<A, R> {
-  /** Loads the page's code (once); resolves with the real page class. */
+  /** Loads the page's code (once, or again after a failure); resolves with the real page class. */
   preload(): Promise<PageClass<A, R>>;
 }
 
-export function lazyPage<A, R>(pageName: string, load: () => Promise<PageClass<A, R>>): LazyPageClass<A, R> {
+export interface LazyPageOptions {
+  /** A dialog's or sheet's name for screen readers while its code is still on the way. */
+  accessibleName?: string;
+}
+
+export function lazyPage<A, R>(pageName: string, load: () => Promise<PageClass<A, R>>, options: LazyPageOptions = {}): LazyPageClass<A, R> {
   let loaded: PageClass<A, R> | undefined;
   let pending: Promise<PageClass<A, R>> | undefined;
   const preload = () =>
@@ -24,7 +31,7 @@ export function lazyPage<A, R>(pageName: string, load: () => Promise<PageClass<A
         return Page;
       })
       .catch((error: unknown) => {
-        // The next open tries again.
+        // The next open, or a retry, tries again.
         pending = undefined;
         throw error;
       }));
@@ -33,50 +40,74 @@ export function lazyPage<A, R>(pageName: string, load: () => Promise<PageClass<A
     static readonly pageName = pageName;
     static readonly preload = preload;
 
-    private inner: AppPage<A, R> | undefined;
-    private readonly ready: Promise<AppPage<A, R> | undefined>;
+    inner: AppPage<A, R> | undefined;
+    /** The page once built; undefined when its route went first, rejected when the code failed. */
+    ready: Promise<AppPage<A, R> | undefined>;
+    private readonly scope: Scope | null = container.activeScope;
 
     constructor(args: A) {
       super(args);
-      if (loaded) {
-        this.inner = new loaded(args);
-        this.ready = Promise.resolve(this.inner);
-        return;
-      }
-      const scope: Scope | null = container.activeScope;
-      this.ready = preload()
-        .then((Page) => {
-          if (scope?.disposed) return undefined;
-          this.inner = scope ? container.runInScope(scope, () => new Page(args)) : new Page(args);
-          return this.inner;
-        })
-        .catch((error: unknown) => {
-          console.error(`the ${pageName} page could not be opened`, error);
-          return undefined;
-        });
+      if (loaded) this.inner = new loaded(args);
+      this.ready = this.inner ? Promise.resolve(this.inner) : this.build();
+    }
+
+    /** After a failure: loads the code again. */
+    retry(): void {
+      this.ready = this.build();
+    }
+
+    /** Loads the code and builds the page in its route. */
+    private build(): Promise<AppPage<A, R> | undefined> {
+      const built = preload().then((Page) => {
+        if (this.inner || this.scope?.disposed) return this.inner;
+        this.inner = this.scope ? container.runInScope(this.scope, () => new Page(this.args)) : new Page(this.args);
+        return this.inner;
+      });
+      built.catch((error: unknown) => console.error(`the ${pageName} page could not be opened`, error));
+      return built;
+    }
+
+    override get shows(): AppPage | undefined {
+      return this.inner;
     }
 
     override get accessibleName(): string | undefined {
-      return this.inner?.accessibleName;
+      return this.inner?.accessibleName ?? options.accessibleName;
     }
 
     render(): ReactNode {
-      return <DeferredBody inner={this.inner} ready={this.ready} />;
+      return <DeferredBody page={this} />;
     }
   }
   return DeferredPage;
 }
 
+interface Deferred {
+  inner: AppPage | undefined;
+  readonly ready: Promise<AppPage | undefined>;
+  retry(): void;
+}
+
 /** The real page's screen once it is built; until then the route shows only its background. */
-function DeferredBody({ inner, ready }: { inner: AppPage | undefined; ready: Promise<AppPage | undefined> }) {
-  const [page, setPage] = useState(inner);
+function DeferredBody({ page: deferred }: { page: Deferred }) {
+  const [page, setPage] = useState(deferred.inner);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (page) return;
+    if (page || failed) return;
     let mounted = true;
-    void ready.then((p) => mounted && setPage(p));
+    deferred.ready.then(
+      (p) => mounted && setPage(p),
+      () => mounted && setFailed(true),
+    );
     return () => {
       mounted = false;
     };
-  }, [page, ready]);
-  return page ? page.render() : null;
+  }, [deferred, page, failed]);
+  if (page) return page.render();
+  if (!failed) return null;
+  const retry = () => {
+    deferred.retry();
+    setFailed(false);
+  };
+  return <LoadFailed onRetry={retry} />;
 }

@@ -1,41 +1,51 @@
 // A page's view loaded on demand: the page class (and the controllers its constructor registers)
 // stays in the bundle that pushes it, while its render() returns this stand-in. Until the code is
 // there the route shows only its own background; once loaded, later routes render it directly.
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+// Code that fails to download shows that the screen could not be opened, with a retry.
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { LoadFailed } from './load_failed.tsx';
 import './navigator.css';
 
 export interface LazyView<P> {
-  (props: P): ReactElement;
-  /** Starts loading the view's code (once); a tap that opens the page then finds it ready. */
+  (props: P): ReactElement | null;
+  /** Starts loading the view's code (once, or again after a failure); a tap that opens the page then finds it ready. */
   preload(): Promise<unknown>;
 }
 
 /** `background` paints the route while the code loads (the page route's own colour if omitted). */
 export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, background?: string): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>
     (pending ??= load().then(
-      (m) => {
-        loaded = m.default;
-        return m;
-      },
+      (m) => (loaded = m.default),
       (error: unknown) => {
         pending = undefined;
         throw error;
       },
     ));
-  const Deferred = lazy(preload);
   const fallback = background ? <div className="nav-lazy-fallback" style={{ background }} /> : null;
   function View(props: P) {
     // Chosen once per mount, so a later render never swaps the tree beneath the page.
-    const [Ready] = useState(() => loaded);
+    const [Ready, setReady] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Ready || failed) return;
+      let mounted = true;
+      preload().then(
+        (view) => mounted && setReady(() => view),
+        (error: unknown) => {
+          console.error('a screen could not be loaded', error);
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Ready, failed]);
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+    return fallback;
   }
   return Object.assign(View, { preload });
 }

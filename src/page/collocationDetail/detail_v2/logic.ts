@@ -9,9 +9,9 @@ import { navigator } from '../../../platform/navigator/index.ts';
 import type { CommonEntity } from '../../../bean/common_entity.ts';
 import { copyRecord } from '../../../utils/record_copy.ts';
 import { CollectLogic } from '../../collect/logic.ts';
-import { openDislikeSheet } from '../../lose_interest/view.tsx';
+import { openDislikeSheet } from '../../lose_interest/logic.ts';
 import { buyJump } from '../buy_jump.ts';
-import { BuySheet } from './sheet_pages.tsx';
+import { routes } from '../../../routes.ts';
 
 function callBack<T>(onSuccess: (entity: T) => void, onError: (error: CommonEntity) => void = () => {}): HttpCallBack<T> {
   const cb = new HttpCallBack<T>();
@@ -101,7 +101,7 @@ export class DetailV2Logic {
 
   openBottomSheet(): void {
     if (!this.detailV2Entity.data) return;
-    void navigator.showBottomSheet(BuySheet, this);
+    void navigator.showBottomSheet(routes.BuySheet, this);
   }
 
   /** The buy jump; web addresses open in the in-app browser view on iOS. */

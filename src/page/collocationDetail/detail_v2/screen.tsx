@@ -3,7 +3,6 @@
 // Loaded on demand by DetailV2Page.
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
-import { ResembleCombinationPage } from '../../resemble_combination/view.tsx';
 import { SonItemLayout } from '../widget/son_item_layout.tsx';
 import { DetailV2Logic } from './logic.ts';
 import './detail_v2.css';
@@ -11,6 +10,7 @@ import { BottomBar } from './bottom_bar.tsx';
 import { MainInfoLayout } from './main_info.tsx';
 import { TopBar } from './top_bar.tsx';
 import { TopLayout } from './top_layout.tsx';
+import { routes } from '../../../routes.ts';
 
 const Body = observer(function Body({ logic, fromResemble }: { logic: DetailV2Logic; fromResemble: boolean }) {
   if (logic.isLoading) {
@@ -36,7 +36,7 @@ const Body = observer(function Body({ logic, fromResemble }: { logic: DetailV2Lo
 });
 
 export default function DetailV2View({ logic, previousRoute }: { logic: DetailV2Logic; previousRoute: string }) {
-  const fromResemble = previousRoute === `/${ResembleCombinationPage.pageName}`;
+  const fromResemble = previousRoute === `/${routes.ResembleCombinationPage.pageName}`;
   return (
     <div className="detail-page" data-testid="detail-page">
       <div className="detail-body">

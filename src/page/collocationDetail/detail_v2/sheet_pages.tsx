@@ -1,12 +1,9 @@
-// The share sheet and the buy sheet of the outfit detail; their bodies are loaded on demand.
+// The share sheet and the buy sheet of the outfit detail.
 import type { Data } from '../../../bean/detail_v2_entity.ts';
-import { lazyView } from '../../../platform/navigator/lazy_view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { wechat, type WeChatScene } from '../../../platform/wechat/index.ts';
 import type { DetailV2Logic } from './logic.ts';
-
-export const ShareSheetView = lazyView(async () => ({ default: (await import('./sheet_bodies.tsx')).ShareSheetView }));
-export const BuySheetView = lazyView(async () => ({ default: (await import('./sheet_bodies.tsx')).BuySheetView }));
+import { BuySheetView, ShareSheetView } from './sheet_bodies.tsx';
 
 export class ShareSheet extends AppPage<{ link: string; data: Data }, void> {
   static readonly pageName = 'ShareSheet';

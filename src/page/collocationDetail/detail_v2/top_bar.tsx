@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '../../../platform/navigator/index.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { DetailV2Logic } from './logic.ts';
-import { ShareSheet } from './sheet_pages.tsx';
 import { shareLinkOf } from './share.ts';
 import { RoundButton } from '../../widgets/round_button.tsx';
+import { routes } from '../../../routes.ts';
 import './detail_v2.css';
 
 function openShare(logic: DetailV2Logic): void {
@@ -13,7 +13,7 @@ function openShare(logic: DetailV2Logic): void {
   if (!data) return;
   const link = shareLinkOf(logic.combinationId, data);
   console.log('share link', link);
-  void navigator.showBottomSheet(ShareSheet, { link, data });
+  void navigator.showBottomSheet(routes.ShareSheet, { link, data });
 }
 
 export const TopBar = observer(function TopBar({ logic }: { logic: DetailV2Logic }) {

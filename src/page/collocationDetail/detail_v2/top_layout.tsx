@@ -6,11 +6,10 @@ import { navigator } from '../../../platform/navigator/index.ts';
 import { platform } from '../../../platform/platform/index.ts';
 import { settings } from '../../../settings.ts';
 import { ColorExtension, ColorInvertExtension, TextColorExtension } from '../../../utils/color_conversions.ts';
-import { MainPhotoViewPage } from '../../main_photo_view/view.tsx';
 import { formatPrice } from '../../../utils/price.ts';
-import { ResembleCombinationPage } from '../../resemble_combination/view.tsx';
 import { DetailV2Logic } from './logic.ts';
 import './detail_v2.css';
+import { routes } from '../../../routes.ts';
 
 const GoodsCarousel = lazy(() => import('./carousel.tsx'));
 
@@ -22,7 +21,7 @@ const PictureBox = observer(function PictureBox({ logic }: { logic: DetailV2Logi
   const goods = logic.detailV2Entity.data?.goodsDataList ?? [];
   const selected = logic.selectedIndex;
   const openSwiper = (index: number) =>
-    void navigator.push(MainPhotoViewPage, { itemIndex: logic.selectedIndex, index, detailV2Entity: logic.detailV2Entity });
+    void navigator.push(routes.MainPhotoViewPage, { itemIndex: logic.selectedIndex, index, detailV2Entity: logic.detailV2Entity });
   return (
     <div className="picture-box" data-testid="picture-box">
       {goods.map((g, i) => (
@@ -110,7 +109,7 @@ function ResembleEntry({ goods }: { goods: readonly GoodsDataList[] }) {
       data-testid="resemble-entry"
       onClick={() => {
         if (goods.length === 0) return;
-        void navigator.push(ResembleCombinationPage, { id: goods[0].subCategoryId ?? '', type: '1' });
+        void navigator.push(routes.ResembleCombinationPage, { id: goods[0].subCategoryId ?? '', type: '1' });
       }}
     >
       找相似搭配

@@ -8,10 +8,9 @@ import { settings } from '../../../settings.ts';
 import { ColorExtension, TextColorExtension } from '../../../utils/color_conversions.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
-import { AnotherOnePage } from '../../another_one/view.tsx';
-import { GoodsDetailPage } from '../../goods_detail/view.tsx';
 import { formatPrice } from '../../../utils/price.ts';
 import './son_item_layout.css';
+import { routes } from '../../../routes.ts';
 
 function picture(url: string | undefined): string {
   return url || settings.fallbackImageUrl;
@@ -190,8 +189,8 @@ export function SonItemLayout({ detailV2Entity, index, fromResemble }: { detailV
   const data = detailV2Entity.data;
   const goods = data?.goodsDataList?.[index] ?? new GoodsDataList();
   const showReplace = !fromResemble && GlobalValues.instance.appResembleButton !== '0' && index !== 0;
-  const openGoods = () => void navigator.push(GoodsDetailPage, goods);
-  const openReplace = () => void navigator.push(AnotherOnePage, { id: data?.combinationId, type: '2', goodsId: goods.goodsId, data, index });
+  const openGoods = () => void navigator.push(routes.GoodsDetailPage, goods);
+  const openReplace = () => void navigator.push(routes.AnotherOnePage, { id: data?.combinationId, type: '2', goodsId: goods.goodsId, data, index });
   return (
     <section className="son-item" data-testid="son-item">
       {goods.headImg ? <div className="son-bg" style={{ backgroundImage: cssUrl(goods.headImg) }} /> : null}

@@ -6,8 +6,10 @@ import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { container } from '../../../platform/container/index.ts';
 import { overlay } from '../../../platform/overlay/index.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
-import { InfoPageLogic } from '../logic.ts';
 import { FaceAnalysisLogic } from './logic.ts';
+
+const submitQuestionnaire = vi.hoisted(() => vi.fn<() => Promise<boolean>>());
+vi.mock('../step_values.ts', () => ({ submitQuestionnaire }));
 
 type Answer = 'success' | 'failure' | 'unreadable';
 let answer: Answer;
@@ -28,9 +30,8 @@ const shownToast = () => (overlay.current.slot.kind === 'toast' ? overlay.curren
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function questionnaire(saved: boolean) {
-  const submit = vi.fn(async () => saved);
-  container.put(Object.assign(Object.create(InfoPageLogic.prototype) as InfoPageLogic, { saveDetail: submit }));
-  return submit;
+  submitQuestionnaire.mockReset().mockResolvedValue(saved);
+  return submitQuestionnaire;
 }
 
 describe('FaceAnalysisLogic.uploadFile', () => {

@@ -1,8 +1,8 @@
 // The face analysis step's controller: the upload of one face photo and its in-progress flag.
 import { makeAutoObservable } from 'mobx';
-import { container } from '../../../platform/container/index.ts';
 import { uploadFacePhoto } from '../../../utils/face_photo_upload.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
+import { submitQuestionnaire } from '../step_values.ts';
 
 /** What the step asks of the page that hosts it. */
 export interface FaceAnalysisHost {
@@ -22,12 +22,11 @@ export class FaceAnalysisLogic {
     this.analysing = value;
   }
 
-  /** The questionnaire's submit (its controller is loaded here when needed: it builds this step). */
+  /** The questionnaire's submit; a refused one frees the step. */
   private async submitQuestionnaire(): Promise<void> {
     let saved = false;
     try {
-      const { InfoPageLogic } = await import('../logic.ts');
-      saved = await container.find(InfoPageLogic).saveDetail();
+      saved = await submitQuestionnaire();
     } catch (e) {
       console.error('the questionnaire could not be submitted', e);
     }

@@ -8,12 +8,12 @@ import { backKey } from '../../../platform/back_key/index.ts';
 import { container } from '../../../platform/container/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { releasePicture } from '../../../utils/compress_image.ts';
-import { FaceCameraPage } from '../../face_camera/view.tsx';
 import { openFaceStyleEditor, replaceWithHome } from '../face_style/face_roads.ts';
 import { EDITOR_PAGE_NAME } from '../profile_save.ts';
 import { FaceAnalysisLogic } from './logic.ts';
 import '../step.css';
 import './view.css';
+import { routes } from '../../../routes.ts';
 
 /** Above the questionnaire's own back handling: while analysing the key does nothing. */
 const FACE_ANALYSIS_BACK_PRIORITY = 30;
@@ -47,7 +47,7 @@ class _FaceAnalysisPageState {
   }
 
   private async photoRoad(): Promise<void> {
-    const file = await navigator.push(FaceCameraPage);
+    const file = await navigator.push(routes.FaceCameraPage);
     if (!file) return;
     this.setPhoto(file);
     const bytes = await file.read();
@@ -58,7 +58,7 @@ class _FaceAnalysisPageState {
   async manual(): Promise<void> {
     if (this.logic.analysing) return;
     const saved = await openFaceStyleEditor();
-    if (saved === true) await replaceWithHome();
+    if (saved === true) replaceWithHome();
     else if (saved === false) await this.photoRoad();
   }
 

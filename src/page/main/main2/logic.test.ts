@@ -13,13 +13,12 @@ import { navigator } from '../../../platform/navigator/index.ts';
 import { prefs } from '../../../platform/preferences/index.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
-import { CDTZDialog } from '../../lazy_pages.ts';
-import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
 import { deepLinksFake } from '../../../platform/deep_link/index.ts';
 import { settings } from '../../../settings.ts';
 import { requestFirstPage } from './first_page.ts';
 import { Main2Logic } from './logic.ts';
+import { routes } from '../../../routes.ts';
 
 type PageCall = { params: Record<string, unknown>; cb: HttpCallBack<PageV2Entity> };
 let calls: PageCall[];
@@ -193,7 +192,7 @@ describe('feed controller deep links and one-time dialogs', () => {
     vi.advanceTimersByTime(1499);
     expect(push).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(push).toHaveBeenCalledWith(DetailV2Page, 'c7');
+    expect(push).toHaveBeenCalledWith(routes.DetailV2Page, 'c7');
     expect(GlobalValues.instance.deepLinkId).toBe('');
     logic.onClose();
 
@@ -213,7 +212,7 @@ describe('feed controller deep links and one-time dialogs', () => {
     deepLinksFake!.open(link('id='));
     deepLinksFake!.open('https://evil.example.com/app/collocation?id=c8');
     deepLinksFake!.open(link('id=c9'));
-    expect(push.mock.calls).toEqual([[DetailV2Page, 'c9']]);
+    expect(push.mock.calls).toEqual([[routes.DetailV2Page, 'c9']]);
     logic.onClose();
     await vi.waitFor(() => expect(deepLinksFake!.listenerCount).toBe(listening - 1));
     deepLinksFake!.open(link('id=c10'));
@@ -242,7 +241,7 @@ describe('feed controller deep links and one-time dialogs', () => {
     const logic = started();
     const feature = UserFeature1.fromJson(parseJsonObject('{"code":200,"data":{}}'));
     answers[1].onSuccess(feature);
-    expect(dialog).toHaveBeenCalledWith(CDTZDialog, feature, { barrierDismissible: false });
+    expect(dialog).toHaveBeenCalledWith(routes.CDTZDialog, feature, { barrierDismissible: false });
     expect(update).toHaveBeenCalledWith(parked, { barrierColor: 'rgba(0, 0, 0, 0.8)' });
     expect(secret.hasPendingUpdate).toBe(false);
     expect(secret.pendingUpdate).toBe(parked);

@@ -20,11 +20,10 @@ import { NumberedPages } from '../../../utils/numbered_pages.ts';
 import { copyRecord } from '../../../utils/record_copy.ts';
 import { RefreshController } from '../../../utils/refresh_controller.ts';
 import { KEY_USER_FEATURE_DIALOG, UserSecretUtils } from '../../../utils/user_secret.ts';
-import { DetailV2Page } from '../../collocationDetail/detail_v2/view.tsx';
-import { CDTZDialog } from '../../lazy_pages.ts';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
 import { PAGE_SIZE, takeFirstPage } from './first_page.ts';
 import { bounceIn, ScrollController } from '../../../utils/scroll_controller.ts';
+import { routes } from '../../../routes.ts';
 
 /** The incoming-link subscription; the 401 road and log-out cancel it. */
 export interface LinkSubscription {
@@ -101,7 +100,7 @@ export class Main2Logic {
     if (GlobalValues.instance.deepLinkId !== '') {
       this.deepLinkTimer = setTimeout(() => {
         // Taken once: a later feed (after a new login) must not open it again.
-        void navigator.push(DetailV2Page, takeDeepLinkId());
+        void navigator.push(routes.DetailV2Page, takeDeepLinkId());
       }, DEEP_LINK_DELAY_MS);
     }
     this.initUniLinks();
@@ -173,7 +172,7 @@ export class Main2Logic {
           console.log('uri', link);
           // Links come from any sender: only the app's own outfit links, with a plain id, open.
           const id = outfitIdOfLink(link);
-          if (id !== null) void navigator.push(DetailV2Page, id);
+          if (id !== null) void navigator.push(routes.DetailV2Page, id);
         },
         () => undefined,
       );
@@ -190,7 +189,7 @@ export class Main2Logic {
     callBack.onSuccess = (entity) => {
       // The feature dialog cannot be built without the report: nothing is shown or marked.
       if (!entity.data || this.closed) return;
-      void navigator.showDialog(CDTZDialog, entity, { barrierDismissible: false });
+      void navigator.showDialog(routes.CDTZDialog, entity, { barrierDismissible: false });
       if (secret.hasPendingUpdate) {
         secret.hasPendingUpdate = false;
         void UpdateDialog.show(secret.pendingUpdate ?? new CheckUpdateEntity(), { barrierColor: new Color(0xcc000000).css });

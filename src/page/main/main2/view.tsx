@@ -7,8 +7,6 @@ import { IonContent } from '@ionic/react';
 import type { DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
 import type { PageV2Data } from '../../../bean/page_v2_entity.ts';
 import { container } from '../../../platform/container/index.ts';
-import { preloadDetailV2 } from '../../collocationDetail/detail_v2/view.tsx';
-import { LoseInterestSheet } from '../../lose_interest/view.tsx';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { LoadMoreFooter } from '../../../platform/refresh_defaults/load_more_footer.tsx';
 import { RefreshHeader } from '../../../platform/refresh_defaults/refresh_header.tsx';
@@ -16,8 +14,6 @@ import { px } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
-import { MyInfoPage } from '../../my_info/view.tsx';
-import { SearchPage } from '../../search/view.tsx';
 import { SkeletonHome } from '../../widgets/skeleton.tsx';
 import { useContentScroll, VirtualList } from '../../widgets/virtual_list.tsx';
 import { ArrowUpIcon } from '../../widgets/arrow_up_icon.tsx';
@@ -26,6 +22,7 @@ import { HomeLogic } from '../../home/logic.ts';
 import { ItemV2, PriceRangeWidget } from '../widget.tsx';
 import { Main2Logic } from './logic.ts';
 import './view.css';
+import { routes } from '../../../routes.ts';
 
 /** "shape/first detail" of the profile; "" while there is no user. */
 function bodyLine(): string {
@@ -58,11 +55,11 @@ const _buildUseInfo = observer(function UserInfo({ logic }: { logic: Main2Logic 
         {data?.nickname ?? ''}
       </span>
       {logic.showSearchIcon && (
-        <button className="feed-search-icon" onClick={() => void navigator.push(SearchPage)} aria-label="搜索" data-testid="feed-search-icon">
+        <button className="feed-search-icon" onClick={() => void navigator.push(routes.SearchPage)} aria-label="搜索" data-testid="feed-search-icon">
           <img src="images/icon_search.png" alt="" width={20} height={20} />
         </button>
       )}
-      <button className="feed-profile-pill" onClick={() => void navigator.push(MyInfoPage)} data-testid="feed-profile">
+      <button className="feed-profile-pill" onClick={() => void navigator.push(routes.MyInfoPage)} data-testid="feed-profile">
         <span>{bodyLine()}</span>
         <img src="images/icon_right.png" alt="" width={12} height={12} />
       </button>
@@ -72,7 +69,7 @@ const _buildUseInfo = observer(function UserInfo({ logic }: { logic: Main2Logic 
 
 function _buildSearchLayout() {
   return (
-    <div className="feed-search" onClick={() => void navigator.push(SearchPage)} data-testid="feed-search">
+    <div className="feed-search" onClick={() => void navigator.push(routes.SearchPage)} data-testid="feed-search">
       <img src="images/icon_search.png" alt="" width={16} height={16} />
       <span>{'输入关键字搜索' + ' '.repeat(25)}</span>
     </div>
@@ -224,8 +221,7 @@ function Main2View() {
     // (detail screen, dislike sheet) is fetched when the page is idle, so a tap does not wait on it
     // and the first paint does not share with it.
     const preload = () => {
-      preloadDetailV2();
-      LoseInterestSheet.preload().catch((e: unknown) => console.warn('dislike sheet preload failed', e));
+      Promise.all([routes.DetailV2Page.preload(), routes.ShareSheet.preload(), routes.BuySheet.preload(), routes.LoseInterestPage.preload()]).catch((e: unknown) => console.warn('detail preload failed', e));
     };
     let cancel = () => {};
     const stopHome = when(
