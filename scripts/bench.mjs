@@ -18,6 +18,8 @@ import { launchPlainBrowser, openPlainPage } from './bench_plain_browser.mjs';
 const RUNS = 5;
 // `RATES=4 npm run bench` runs one rate only.
 const RATES = process.env.RATES ? process.env.RATES.split(',').map(Number) : [1, 4];
+// `BENCH=json npm run bench` prints the JSON reader's figures only.
+const JSON_ONLY = process.env.BENCH === 'json';
 const CARD = '[data-testid="item-v2"]';
 // The phone both drivers emulate (a mobile screen with touch).
 const PHONE = { width: 360, height: 780, deviceScaleFactor: 2, locale: 'zh-CN' };
@@ -155,7 +157,7 @@ function median(values) {
 
 try {
   // 1. What the first screen of the app loads.
-  {
+  if (!JSON_ONLY) {
     const { context, page } = await newPage(await seed());
     const bodies = [];
     page.on('response', async (res) => {
@@ -192,8 +194,8 @@ try {
 
   for (const rate of RATES) {
     console.log(`\n${rate === 1 ? 'unthrottled' : `${rate}× CPU throttling`}:`);
-    await firstCard(rate);
-    await scrolling(rate);
+    if (!JSON_ONLY) await firstCard(rate);
+    if (!JSON_ONLY) await scrolling(rate);
     await decoding(rate);
   }
 
@@ -304,7 +306,7 @@ try {
     await context.close();
   }
   // 5. The face capture screen: the detector's load and its time per frame.
-  await benchFaceCapture();
+  if (!JSON_ONLY) await benchFaceCapture();
 } finally {
   await browser.close();
   await plain.close();
