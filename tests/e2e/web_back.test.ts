@@ -31,3 +31,18 @@ it('the browser back closes the agreement page, then leaves the app from the log
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   await expect.poll(() => page.url()).toBe('about:blank');
 });
+
+it('where the app is the window\'s first page, the press that leaves it closes the window', async () => {
+  const { page } = await h.open({ platform: 'android' });
+  const [popup] = await Promise.all([page.context().waitForEvent('page'), page.evaluate(() => void window.open(location.href))]);
+  await popup.waitForSelector('#root > *');
+  await expect.poll(() => popup.evaluate(() => history.length)).toBe(2);
+  await popup.evaluate(() => window.__testNet!.openLogin());
+  await expect.poll(() => routes(popup)).toEqual(['/Login1Page']);
+
+  const closed = popup.waitForEvent('close');
+  await popup.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await closed;
+  // The window that opened it is untouched.
+  expect(page.isClosed()).toBe(false);
+});

@@ -57,15 +57,20 @@ export class BackKey {
   /**
    * The browser's back goes to the app first: one history entry of the app's own catches it,
    * and is put back whenever the app took the press. When nothing takes it (the last page),
-   * the browser goes back for real and leaves the app, as the key leaves it on a phone.
+   * the app's page is left, as the key leaves the app on a phone: back to the page before it,
+   * or, when the app is the window's first page, the window closes.
    */
   private attachBrowserBack(): void {
     if (typeof window === 'undefined') return;
+    // A window whose history holds only the app has no page before it (the navigation API's
+    // canGoBack cannot tell: it sees only the app's own origin).
+    const firstPage = history.length <= 1;
     const trap = () => history.pushState({ appBackKey: true }, '');
     trap();
     window.addEventListener('popstate', () => {
       if (this.take()) trap();
-      else history.back();
+      else if (!firstPage) history.back();
+      else window.close();
     });
   }
 }
