@@ -5,7 +5,7 @@
 // `JSON.parse`.
 import { JSON_DEPTH_LIMIT, readJson, receivedKeyOrder } from './json_reader.ts';
 
-export { JSON_DEPTH_LIMIT, JSON_INTEGER_DIGITS } from './json_reader.ts';
+export { JSON_DEPTH_LIMIT } from './json_reader.ts';
 
 /** A decoded JSON value: `bigint` is an integer literal, `number` a floating-point one. */
 export type JsonValue = null | boolean | string | number | bigint | JsonValue[] | JsonObject;
