@@ -206,20 +206,33 @@ describe('outfit detail', () => {
     expect(await h.requests('dlGoods/getGpt')).toHaveLength(3);
   });
 
-  it('a palette longer than its strip starts with its first colour and scrolls to the last', async () => {
-    const colours = ['#F3EBDD', '#BDBDBD', '#2B2B2B', '#D9A3A0', '#6B8E23', '#1E3A5F'].map((value, i) => ({ name: `色${i + 1}`, value }));
+  it.each([4, 6])('a palette of %i colours starts with its first colour, scrolls to the last, and no top button covers it', async (count) => {
+    const colours = ['#F3EBDD', '#BDBDBD', '#2B2B2B', '#D9A3A0', '#6B8E23', '#1E3A5F'].slice(0, count).map((value, i) => ({ name: `色${i + 1}`, value }));
     await h.script({ path: 'dlGoods/detailv2', body: fixture({ colours }), times: 1 });
     const { page } = await openDetail();
     await top(page, '[data-testid="colour-swatch"]').first().waitFor();
-    const edges = () =>
+    const boxes = () =>
       page.evaluate(() => {
-        const strip = document.querySelector('[data-testid="colour-strip"]')!.getBoundingClientRect();
-        const swatches = [...document.querySelectorAll('[data-testid="colour-swatch"]')].map((e) => e.getBoundingClientRect());
-        return { first: swatches[0].top - strip.top, last: strip.bottom - swatches[swatches.length - 1].bottom };
+        const box = (e: Element) => {
+          const r = e.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        return {
+          strip: box(document.querySelector('[data-testid="colour-strip"]')!),
+          swatches: [...document.querySelectorAll('[data-testid="colour-swatch"]')].map(box),
+          buttons: [...document.querySelectorAll('[data-testid="detail-share"], [data-testid="detail-more"]')].map(box),
+        };
       });
-    expect((await edges()).first).toBeGreaterThanOrEqual(0);
+    type Box = Awaited<ReturnType<typeof boxes>>['strip'];
+    const meet = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const before = await boxes();
+    expect(before.buttons).toHaveLength(2);
+    expect(before.swatches[0].top - before.strip.top).toBeGreaterThanOrEqual(0);
+    for (const b of before.buttons) for (const c of [before.strip, ...before.swatches]) expect(meet(b, c)).toBe(false);
+    await screenshot(page, `detail-palette-${count}`);
     await page.evaluate(() => document.querySelector('[data-testid="colour-strip"] .colour-list')!.scrollTo(0, 10_000));
-    expect((await edges()).last).toBeGreaterThanOrEqual(0);
+    const after = await boxes();
+    expect(after.strip.bottom - after.swatches[after.swatches.length - 1].bottom).toBeGreaterThanOrEqual(0);
   });
 
   it('with the switches at "0": only the back button, no reason block and no reason request', async () => {

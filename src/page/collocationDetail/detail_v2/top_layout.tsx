@@ -56,7 +56,7 @@ function ColourStrip({ colours }: { colours: readonly ColorList[] }) {
   const half = (c: ColorList | undefined) => (c ? ColorExtension.toColor(c.value).css : 'transparent');
   return (
     <div className="colour-strip" data-testid="colour-strip" style={{ background: `linear-gradient(to right, ${half(colours[0])} 50%, ${half(colours[1])} 50%)` }}>
-      <div className="colour-list">
+      <div className="colour-list" tabIndex={0} role="group" aria-label="搭配颜色">
         {colours.map((c, i) => (
           <div key={i} className="colour-item">
             {i > 0 && <img src="images/icon-jh.svg" alt="" className="colour-join" />}
