@@ -168,15 +168,44 @@ describe('outfit detail', () => {
     expect((await h.requests('favorite/delete'))[0].fields).toEqual({ combinationId: ID });
   });
 
-  it('an integer price fails the whole detail: the empty layout, not a half-read outfit', async () => {
-    await h.script({ path: 'dlGoods/detailv2', body: fixture({ price: 199 }), times: 1 }, { path: 'dlGoods/getGpt', status: 500, times: 1 });
-    const { page } = await openDetail();
-    await top(page, '[data-testid="match-badge"]').waitFor();
-    expect(await page.locator('[data-testid="outfit-name"]').count()).toBe(0);
-    expect(await page.locator('[data-testid="strip-item"], [data-testid="son-item"], [data-testid="occasion-chip"], [data-testid="colour-swatch"]').count()).toBe(0);
-    expect((await top(page, '[data-testid="match-badge"]').innerText()).replace(/\s/g, '')).toBe('100%托维');
-    expect((await page.locator('[data-testid="score-bar"]').allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual(['肤色100%', '风格100%', '身材100%', '喜好100%']);
-    await screenshot(page, 'detail-failed');
+  it.each([
+    { what: 'offline', fail: (page: Page) => page.route('**/dlGoods/detailv2', (r) => r.abort('internetdisconnected')) },
+    { what: 'HTTP 502', fail: () => h.script({ path: 'dlGoods/detailv2', status: 502, body: 'bad gateway', times: 1 }) },
+    { what: 'code 500', fail: () => h.script({ path: 'dlGoods/detailv2', body: '{"code":500,"message":"服务繁忙"}', times: 1 }) },
+    { what: 'code 403', fail: () => h.script({ path: 'dlGoods/detailv2', body: '{"code":403,"message":"无权查看"}', times: 1 }) },
+    { what: 'an integer price (an answer that cannot be read)', fail: () => h.script({ path: 'dlGoods/detailv2', body: fixture({ price: 199 }), times: 1 }) },
+  ])('a detail whose load failed ($what) shows no outfit data and says so; its actions say why they do nothing', async ({ what, fail }) => {
+    const session = await h.open({ storage: { '__test.token': token, '__test.switches': '1' } });
+    const { page } = session;
+    await page.waitForSelector('[data-testid="stage"]');
+    await fail(page);
+    await call(page, 'open', ID);
+    await top(page, '[data-testid="picture-box"]').getByRole('alert').waitFor();
+    expect(await top(page, '[data-testid="picture-box"]').getByRole('alert').innerText()).toBe('搭配加载失败，请返回后再试');
+    // No badge or bars at 100 %, no reason asked for an outfit that is not there.
+    const outfitParts = '[data-testid="match-badge"], [data-testid="score-bar"], [data-testid="reason-widget"], [data-testid="outfit-name"], [data-testid="occasion-chip"], [data-testid="strip-item"], [data-testid="colour-swatch"], [data-testid="son-item"]';
+    expect(await page.locator(outfitParts).count()).toBe(0);
+    if (what === 'HTTP 502') {
+      // The page's slide-in has ended.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await screenshot(page, 'detail-failed');
+    }
+
+    const toastAfter = async (selector: string, text: string) => {
+      await top(page, selector).click();
+      await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe(text);
+    };
+    await toastAfter('[data-testid="detail-favourite"]', '搭配加载失败，无法收藏');
+    await toastAfter('[data-testid="detail-buy"]', '搭配加载失败，无法购买');
+    await toastAfter('[data-testid="detail-share"]', '搭配加载失败，无法分享');
+    await toastAfter('[data-testid="detail-more"]', '搭配加载失败，无法反馈不感兴趣');
+    await toastAfter('[data-testid="resemble-entry"]', '搭配加载失败，无法找相似搭配');
+    expect(await call(page, 'routes')).toEqual(['/StagePage', '/DetailV2Page']);
+    expect(await page.locator('[data-testid="buy-sheet"], [data-testid="lose-sheet"]').count()).toBe(0);
+    for (const path of ['dlGoods/getGpt', 'favorite/add', 'userDisLike/getGoodsParam']) expect(await h.requests(path)).toEqual([]);
+    // Back stays the way out.
+    await top(page, '[data-testid="detail-back"]').click();
+    await expect.poll(() => call(page, 'route')).toBe('/StagePage');
   });
 
   it('the reason comes from the cache after a reload; an empty or failed reason shows the retry row and caches nothing', async () => {

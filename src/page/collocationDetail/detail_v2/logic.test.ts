@@ -6,6 +6,7 @@ import type { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { container } from '../../../platform/container/index.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
+import { overlay } from '../../../platform/overlay/index.ts';
 import { urlLauncher } from '../../../platform/url_launcher/index.ts';
 import { wechat } from '../../../platform/wechat/index.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
@@ -102,14 +103,31 @@ describe('DetailV2Logic', () => {
     expect(container.isRegistered(CollectLogic)).toBe(false);
   });
 
-  it('without an answer the favourite and the buy sheet do nothing', () => {
+  it.each([
+    ['a failed request', fail, true],
+    ['an answer without data', ok(detail('{"code":200,"message":"ok"}')), true],
+    ['no answer yet', () => Promise.resolve(), false],
+  ])('after %s the favourite and the buy sheet do nothing; only a failed load says why', (_, reply, failed) => {
+    vi.spyOn(NetDataUtils, 'dlGoodsDetailV2').mockImplementation(reply);
+    const toast = vi.spyOn(overlay, 'toast').mockImplementation(() => undefined);
     const logic = new DetailV2Logic('c1');
+    logic.onInit();
+    expect(logic.loadFailed).toBe(failed);
     const add = vi.spyOn(NetDataUtils, 'addShowcase');
     const sheet = vi.spyOn(navigator, 'showBottomSheet');
     logic.addShowcase();
     logic.openBottomSheet();
     expect(add).not.toHaveBeenCalled();
     expect(sheet).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(failed ? ['搭配加载失败，无法收藏', '搭配加载失败，无法购买'] : []);
+  });
+
+  it('a failed reload keeps the outfit shown and its actions', async () => {
+    const logic = await loaded(answer());
+    vi.spyOn(NetDataUtils, 'dlGoodsDetailV2').mockImplementation(fail);
+    logic.loadData();
+    expect(logic.loadFailed).toBe(false);
+    expect(logic.withoutOutfit('收藏')).toBe(false);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { container } from '../../../platform/container/index.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
+import { toast } from '../../../platform/overlay/index.ts';
 import type { CommonEntity } from '../../../bean/common_entity.ts';
 import { copyRecord } from '../../../utils/record_copy.ts';
 import { CollectLogic } from '../../collect/logic.ts';
@@ -26,6 +27,8 @@ export class DetailV2Logic {
   /** The answer; replaced by a copy whenever something in it changes. */
   detailV2Entity = new DetailV2Entity();
   selectedIndex = 0;
+  /** The load has ended without an outfit (a failed request, or an answer without data). */
+  loadFailed = false;
   /** Controllers this screen registered for its parts; closed with the screen. */
   private readonly owned: (() => void)[] = [];
 
@@ -57,14 +60,28 @@ export class DetailV2Logic {
           if (first) first.isSelect = true;
           this.answered(entity);
         },
-        () => this.setLoading(false),
+        () => this.failed(),
       ),
     );
   }
 
   answered(entity: DetailV2Entity): void {
     this.detailV2Entity = entity;
+    this.loadFailed = entity.data === undefined;
     this.isLoading = false;
+  }
+
+  /** A failed reload keeps the outfit already shown. */
+  failed(): void {
+    this.loadFailed = this.detailV2Entity.data === undefined;
+    this.isLoading = false;
+  }
+
+  /** True, after a toast that says why, when there is no outfit for `action` because the load failed. */
+  withoutOutfit(action: string): boolean {
+    if (!this.loadFailed) return false;
+    toast(`搭配加载失败，无法${action}`);
+    return true;
   }
 
   /** Selects goods `index`; the answer is replaced also when that goods was selected already. */
@@ -83,6 +100,7 @@ export class DetailV2Logic {
   }
 
   addShowcase(): void {
+    if (this.withoutOutfit('收藏')) return;
     const data = this.detailV2Entity.data;
     if (!data) return;
     const params = { combinationId: data.combinationId ?? '' };
@@ -100,7 +118,7 @@ export class DetailV2Logic {
   }
 
   openBottomSheet(): void {
-    if (!this.detailV2Entity.data) return;
+    if (this.withoutOutfit('购买') || !this.detailV2Entity.data) return;
     void navigator.showBottomSheet(routes.BuySheet, this);
   }
 

@@ -77,8 +77,9 @@ export function MainInfoLayout({ logic }: { logic: DetailV2Logic }) {
         ))}
       </div>
       <div className="main-info-chips-gap" />
-      <Scores data={data} />
-      {GlobalValues.instance.appDetailReason !== '0' && <ReasonWidgetPage id={data?.combinationId ?? ''} owner={logic} />}
+      {/* Without an outfit there are no scores to show and no reason to ask for. */}
+      {!logic.loadFailed && <Scores data={data} />}
+      {!logic.loadFailed && GlobalValues.instance.appDetailReason !== '0' && <ReasonWidgetPage id={data?.combinationId ?? ''} owner={logic} />}
     </div>
   );
 }

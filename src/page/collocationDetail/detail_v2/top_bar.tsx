@@ -9,6 +9,7 @@ import { routes } from '../../../routes.ts';
 import './detail_v2.css';
 
 function openShare(logic: DetailV2Logic): void {
+  if (logic.withoutOutfit('分享')) return;
   const data = logic.detailV2Entity.data;
   if (!data) return;
   const link = shareLinkOf(logic.combinationId, data);
@@ -31,7 +32,10 @@ export const TopBar = observer(function TopBar({ logic }: { logic: DetailV2Logic
             large
             label="更多"
             testId="detail-more"
-            onClick={() => void logic.openDislikeBottomSheet(logic.detailV2Entity.data?.combinationId ?? '', () => navigator.pop())}
+            onClick={() => {
+              if (logic.withoutOutfit('反馈不感兴趣')) return;
+              void logic.openDislikeBottomSheet(logic.detailV2Entity.data?.combinationId ?? '', () => navigator.pop());
+            }}
           />
         </>
       )}

@@ -31,6 +31,11 @@ const PictureBox = observer(function PictureBox({ logic }: { logic: DetailV2Logi
           </Suspense>
         </div>
       ))}
+      {logic.loadFailed && (
+        <div className="picture-failed" role="alert">
+          搭配加载失败，请返回后再试
+        </div>
+      )}
       <div className="plat-tag picture-plat" data-testid="picture-plat">
         {goods.find((g) => g.isSelect)?.platName ?? ''}
       </div>
@@ -102,13 +107,13 @@ function GoodsStrip({ goods, logic }: { goods: readonly GoodsDataList[]; logic: 
   );
 }
 
-function ResembleEntry({ goods }: { goods: readonly GoodsDataList[] }) {
+function ResembleEntry({ goods, logic }: { goods: readonly GoodsDataList[]; logic: DetailV2Logic }) {
   return (
     <div
       className="resemble-entry"
       data-testid="resemble-entry"
       onClick={() => {
-        if (goods.length === 0) return;
+        if (logic.withoutOutfit('找相似搭配') || goods.length === 0) return;
         void navigator.push(routes.ResembleCombinationPage, { id: goods[0].subCategoryId ?? '', type: '1' });
       }}
     >
@@ -131,7 +136,7 @@ export function TopLayout({ logic, fromResemble }: { logic: DetailV2Logic; fromR
       </div>
       <div className="top-strip-gap" />
       <GoodsStrip goods={goods} logic={logic} />
-      {fromResemble ? <div className="top-end-gap" /> : <ResembleEntry goods={goods} />}
+      {fromResemble ? <div className="top-end-gap" /> : <ResembleEntry goods={goods} logic={logic} />}
     </div>
   );
 }
