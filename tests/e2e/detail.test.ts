@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { fileHarness, pullDown, refreshIndicator, screenshot, settle, startPageHarness, visible } from './harness.ts';
+import { fileHarness, pullDown, refreshIndicator, screenshot, shownRefreshIndicator, settle, startPageHarness, visible } from './harness.ts';
 
 const h = fileHarness({ start: () => startPageHarness('detail') });
 let token = '';
@@ -327,10 +327,9 @@ describe('similar outfits, viewers and dislike', () => {
     await h.script({ path: 'dlGoods/pageV2', delayMs: 2500, times: 1 });
     await pullDown(page);
     await expect.poll(async () => (await h.requests('dlGoods/pageV2')).length).toBe(2);
-    const indicator = await refreshIndicator(page);
-    expect(indicator).not.toBeNull();
+    const indicator = await shownRefreshIndicator(page);
     const title = (await top(page, '[data-testid="resemble-title"]').boundingBox())!;
-    expect(indicator!.top).toBeGreaterThanOrEqual(title.y + title.height);
+    expect(indicator.top).toBeGreaterThanOrEqual(title.y + title.height);
     await screenshot(page, 'similar-outfits-pull-to-refresh');
     await expect.poll(() => refreshIndicator(page), { timeout: 5000 }).toBeNull();
     await top(page, '[data-testid="item-v2"]').first().waitFor();

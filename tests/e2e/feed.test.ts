@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { fileHarness, pullDown, refreshIndicator, screenshot, startPageHarness, visible } from './harness.ts';
+import { fileHarness, pullDown, refreshIndicator, screenshot, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
 import { storedLogin } from './feed_setup.ts';
 
 const h = fileHarness({ start: () => startPageHarness('feed') });
@@ -197,13 +197,12 @@ describe('feed paging', () => {
     await h.script({ path: 'dlGoods/pageV2', delayMs: 2500, times: 1 });
     await pullDown(page);
     await expect.poll(async () => (await pageFields()).length).toBe(2);
-    const indicator = await refreshIndicator(page);
-    expect(indicator).not.toBeNull();
+    const indicator = await shownRefreshIndicator(page);
     // Between the pinned header and the pulled-down search pill.
     const header = await visible(page, '[data-testid="feed-header"]').boundingBox();
     const pill = await visible(page, '[data-testid="feed-search"]').boundingBox();
-    expect(indicator!.top).toBeGreaterThanOrEqual(header!.y + header!.height);
-    expect(indicator!.bottom).toBeLessThanOrEqual(pill!.y);
+    expect(indicator.top).toBeGreaterThanOrEqual(header!.y + header!.height);
+    expect(indicator.bottom).toBeLessThanOrEqual(pill!.y);
     await screenshot(page, 'feed-pull-to-refresh');
     await expect.poll(() => refreshIndicator(page), { timeout: 5000 }).toBeNull();
     await cards(page).first().waitFor();

@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { build } from 'vite';
 import { serveStatic } from '../../service/main.ts';
 import { chromiumPath } from '../../scripts/browser_setup.mjs';
@@ -243,8 +243,10 @@ export async function pullDown(page: Page): Promise<void> {
 }
 
 /**
- * The pull-to-refresh indicator as painted: its box when the screen shows its white disc with the
- * brand-coloured spinner there, null when it is not running or lies hidden under something.
+ * The pull-to-refresh indicator as painted: its box when the screen shows its white disc there,
+ * over what the box holds with the refresher hidden, and the brand-coloured arc on the disc; null
+ * when it is not running or lies hidden under something. The arc shrinks to a dot once a turn
+ * (1.4 s), so a painted disc is looked at for up to a turn until its arc shows.
  */
 export async function refreshIndicator(page: Page): Promise<{ top: number; bottom: number } | null> {
   const box = await page.evaluate(() => {
@@ -253,16 +255,48 @@ export async function refreshIndicator(page: Page): Promise<{ top: number; botto
     return r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
   });
   if (!box) return null;
-  const { data, info } = await sharp(await page.screenshot({ clip: box })).raw().toBuffer({ resolveWithObject: true });
-  let white = 0;
-  let brand = 0;
-  for (let i = 0; i < data.length; i += info.channels) {
-    const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
-    if (r >= 252 && g >= 252 && b >= 252) white++;
-    if (r > 200 && g < 140 && b > 70 && b < 170) brand++;
+  let channels = 4;
+  const shoot = async () => {
+    const { data, info } = await sharp(await page.screenshot({ clip: box })).raw().toBuffer({ resolveWithObject: true });
+    channels = info.channels;
+    return data;
+  };
+  // Without the icon's own transition, which would keep it visible for 200 ms.
+  const hideRefreshers = (hidden: boolean) =>
+    page.evaluate((h) => {
+      if (h) document.head.insertAdjacentHTML('beforeend', '<style id="probe-hide">ion-refresher, ion-refresher * { visibility: hidden !important; transition: none !important; }</style>');
+      else document.getElementById('probe-hide')?.remove();
+    }, hidden);
+  let shown = await shoot();
+  await hideRefreshers(true);
+  const bare = await shoot().finally(() => hideRefreshers(false));
+  const pixels = shown.length / channels;
+  const white = (d: Buffer, i: number) => d[i] >= 252 && d[i + 1] >= 252 && d[i + 2] >= 252;
+  // The disc: white pixels that the refresher itself paints.
+  let disc = 0;
+  for (let i = 0; i < shown.length; i += channels) {
+    const change = Math.abs(shown[i] - bare[i]) + Math.abs(shown[i + 1] - bare[i + 1]) + Math.abs(shown[i + 2] - bare[i + 2]);
+    if (white(shown, i) && change > 12) disc++;
   }
-  const pixels = data.length / info.channels;
-  return white > pixels * 0.3 && brand > 4 ? { top: box.y, bottom: box.y + box.height } : null;
+  if (disc <= pixels * 0.3) return null;
+  const arc = (d: Buffer) => {
+    let brand = 0;
+    for (let i = 0; i < d.length; i += channels) if (d[i] > 200 && d[i + 1] < 140 && d[i + 2] > 70 && d[i + 2] < 170) brand++;
+    return brand > 4;
+  };
+  const until = Date.now() + 1600;
+  while (!arc(shown)) {
+    if (Date.now() > until) return null;
+    shown = await shoot();
+  }
+  return { top: box.y, bottom: box.y + box.height };
+}
+
+/** Waits until the pull-to-refresh indicator is painted (see `refreshIndicator`) and gives its box. */
+export async function shownRefreshIndicator(page: Page): Promise<{ top: number; bottom: number }> {
+  let box: { top: number; bottom: number } | null = null;
+  await expect.poll(async () => (box = await refreshIndicator(page)), { timeout: 2000, message: 'refresh indicator painted' }).not.toBeNull();
+  return box!;
 }
 
 export interface FileHarnessOptions {
