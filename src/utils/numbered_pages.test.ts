@@ -7,18 +7,26 @@ interface Answer {
   list?: string[];
 }
 
-/** A list of pages of `size` whose requests wait until the test answers them. */
-function pages(size = 3) {
+/** A list of pages of `size` (null: a list that never ends) whose requests wait until the test answers them. */
+function pages(size: number | null = 3) {
   const sent: { page: number; callBack: HttpCallBack<Answer> }[] = [];
   const failures: (CommonEntity | undefined)[] = [];
   const ended: string[] = [];
   const list = new NumberedPages<Answer, string>({
     request: (page, callBack) => sent.push({ page, callBack }),
     list: (answer) => answer.list,
-    pageSize: size,
+    pageSize: size ?? undefined,
     failed: (error) => failures.push(error),
   });
-  list.indicators = { finishRefresh: (ok) => ended.push(`refresh ${ok}`), finishLoad: (ok) => ended.push(`load ${ok}`) };
+  // What the view does: a pull and a load-more register their ends, then ask.
+  const pull = () => {
+    list.indicators.refreshStarted(() => ended.push('refresh'));
+    list.refresh();
+  };
+  const more = () => {
+    list.indicators.loadStarted(() => ended.push('load'));
+    list.loadMore();
+  };
   const request = (n: number) => sent[n].callBack;
   const answer = (n: number, items?: string[]) => {
     request(n).onSuccess({ list: items });
@@ -28,26 +36,43 @@ function pages(size = 3) {
     request(n).onError(Object.assign(new CommonEntity(), { code: 0, message: 'no' }));
     request(n).onComplete();
   };
-  return { list, sent, failures, ended, answer, fail, request };
+  return { list, sent, failures, ended, answer, fail, request, pull, more };
 }
+
+type Pages = ReturnType<typeof pages>;
 
 describe('NumberedPages', () => {
   it('asks page 1 on a refresh and the next page on each load-more, adding the pages in order', () => {
     const p = pages();
-    p.list.refresh();
+    p.pull();
     expect(p.list.isLoading).toBe(true);
     p.answer(0, ['a', 'b', 'c']);
     expect(p.list.isLoading).toBe(false);
-    p.list.loadMore();
+    p.more();
     p.answer(1, ['d', 'e', 'f']);
     expect(p.sent.map((s) => s.page)).toEqual([1, 2]);
     expect(p.list.items).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
-    expect(p.ended).toEqual(['refresh true', 'load true']);
+    expect(p.ended).toEqual(['refresh', 'load']);
+  });
+
+  it('ends only the indicators that run: a reload no pull started ends no pull-to-refresh', () => {
+    const p = pages();
+    p.list.refresh();
+    p.answer(0, ['a', 'b', 'c']);
+    p.list.restart();
+    p.fail(1);
+    expect(p.ended).toEqual([]);
+    // A pull running when a tab reloads is ended by the tab's answer.
+    p.pull();
+    p.list.restart();
+    p.answer(3, ['x']);
+    p.answer(2, ['late']);
+    expect([p.ended, p.list.items]).toEqual([['refresh'], ['x']]);
   });
 
   it.each([
-    ['a refresh', (p: ReturnType<typeof pages>) => p.list.refresh()],
-    ['a load-more', (p: ReturnType<typeof pages>) => p.list.loadMore()],
+    ['a refresh', (p: Pages) => p.list.refresh()],
+    ['a load-more', (p: Pages) => p.list.loadMore()],
   ])('drops the late answer or failure of a request that %s superseded', (_what, next) => {
     const p = pages();
     p.list.refresh();
@@ -61,10 +86,20 @@ describe('NumberedPages', () => {
     expect(p.list.items).toEqual(shown);
     expect(shown).not.toContain('late');
     expect(p.failures).toEqual([]);
-    expect(p.ended.filter((e) => e.endsWith('false'))).toEqual([]);
+    expect(p.list.firstPageFailed).toBe(false);
   });
 
-  it('a refresh keeps the list shown until page 1 is in, then replaces it', () => {
+  it('a new page 1 ends the load-more it superseded', () => {
+    const p = pages();
+    p.list.refresh();
+    p.answer(0, ['a', 'b', 'c']);
+    p.more();
+    p.pull();
+    p.answer(2, ['z']);
+    expect(p.ended).toEqual(['refresh', 'load']);
+  });
+
+  it('a refresh keeps the list shown until page 1 is in, then replaces it; a restart drops it at once', () => {
     const p = pages();
     p.list.refresh();
     p.answer(0, ['a', 'b', 'c']);
@@ -72,56 +107,70 @@ describe('NumberedPages', () => {
     expect([p.list.page, p.list.items]).toEqual([1, ['a', 'b', 'c']]);
     p.answer(1, ['z']);
     expect(p.list.items).toEqual(['z']);
+    p.list.restart();
+    expect([p.list.page, p.list.items, p.list.isLoading]).toEqual([1, [], true]);
   });
 
   it('a failed page keeps the list and its number, ends both indicators, and load-more asks the next page', () => {
     const p = pages();
-    p.list.refresh();
+    p.pull();
     p.answer(0, ['a', 'b', 'c']);
-    p.list.loadMore();
+    p.more();
     p.fail(1);
     // An end that reached neither callback counts as a failure as well.
-    p.list.loadMore();
+    p.more();
     p.request(2).onComplete();
     expect(p.list.items).toEqual(['a', 'b', 'c']);
-    expect(p.ended).toEqual(['refresh true', 'refresh false', 'load false', 'refresh false', 'load false']);
+    expect(p.ended).toEqual(['refresh', 'load', 'load']);
     expect(p.failures.map((f) => f?.message)).toEqual(['no', undefined]);
+    // A later page that failed is no failed first page: the list is still what page 1 began.
+    expect(p.list.firstPageFailed).toBe(false);
     p.list.loadMore();
     expect(p.sent.at(-1)!.page).toBe(4);
   });
 
-  it('a failed page 1 ends the placeholder and keeps the list it had', () => {
+  it.each([
+    ['a failed pull keeps the list it had', (p: Pages) => p.list.refresh(), ['a']],
+    ['a failed restart keeps nothing of the previous query', (p: Pages) => p.list.restart(), []],
+  ] as const)('page 1 that fails is marked failed until one comes in: %s', (_what, reload, left) => {
     const p = pages();
     p.list.refresh();
     p.answer(0, ['a']);
-    p.list.refresh();
+    reload(p);
     p.fail(1);
-    expect([p.list.isLoading, p.list.items]).toEqual([false, ['a']]);
+    expect([p.list.isLoading, p.list.items, p.list.firstPageFailed]).toEqual([false, left, true]);
+    expect(p.list.loadMoreBlocked).toBe(left.length === 0);
+    p.list.refresh();
+    expect([p.list.firstPageFailed, p.list.loadMoreBlocked]).toEqual([true, true]);
+    p.answer(2, []);
+    // A real empty answer is no failure.
+    expect([p.list.firstPageFailed, p.list.items, p.list.loadMoreBlocked]).toEqual([false, [], false]);
   });
 
   it.each([
-    ['page 1', 'refresh', []],
-    ['a later page', 'loadMore', ['a', 'b', 'c']],
-  ] as const)('an answer without a list on %s is a failure after page 1 has emptied the list', (_what, next, left) => {
+    ['page 1', 'refresh', [], true],
+    ['a later page', 'loadMore', ['a', 'b', 'c'], false],
+  ] as const)('an answer without a list on %s is a failure after page 1 has emptied the list', (_what, next, left, firstFailed) => {
     const p = pages();
-    p.list.refresh();
+    p.pull();
     p.answer(0, ['a', 'b', 'c']);
     p.list[next]();
     p.answer(1);
-    expect([p.list.isLoading, p.list.items, p.ended.slice(1)]).toEqual([false, left, ['refresh false', 'load false']]);
+    expect([p.list.isLoading, p.list.items, p.list.firstPageFailed, p.failures]).toEqual([false, left, firstFailed, [undefined]]);
   });
 
   it.each([
-    [[3, 3, 2], [false, false, true]],
-    [[3, 0], [false, true]],
-    [[1], [true]],
-  ])('pages of sizes %j (3 a page) end load-more after: %j', (sizes, ends) => {
-    const p = pages(3);
+    [3, [3, 3, 2], [false, false, true]],
+    [3, [3, 0], [false, true]],
+    [3, [1], [true]],
+    [null, [3, 1, 0, 0], [false, false, false, false]],
+  ])('pages of size %s, answers of sizes %j end load-more after: %j', (size, sizes, ends) => {
+    const p = pages(size);
     p.list.refresh();
-    sizes.forEach((size, n) => {
-      if (n > 0) p.list.loadMore();
-      p.answer(n, Array.from({ length: size }, (_, i) => `${n}.${i}`));
-      expect(p.list.noMore).toBe(ends[n]);
+    sizes.forEach((n, i) => {
+      if (i > 0) p.list.loadMore();
+      p.answer(i, Array.from({ length: n }, (_, k) => `${i}.${k}`));
+      expect(p.list.noMore).toBe(ends[i]);
     });
   });
 
@@ -142,11 +191,11 @@ describe('NumberedPages', () => {
 
   it('once closed, no answer or failure changes anything', () => {
     const p = pages();
-    p.list.refresh();
+    p.pull();
     p.list.close();
     p.answer(0, ['a']);
     p.fail(0);
-    expect([p.list.isLoading, p.list.items, p.ended, p.failures]).toEqual([true, [], [], []]);
+    expect([p.list.isLoading, p.list.items, p.ended, p.failures, p.list.firstPageFailed]).toEqual([true, [], [], [], false]);
   });
 
   it('a replaced list stays with the page count, and the next page is added to it', () => {

@@ -1,23 +1,19 @@
 // A list loaded page by page from a numbered-page service call, for the controllers of the
 // outfit lists. A controller holds one as a member and sends the request itself; this object
-// keeps the page number, the list, the loading flags and which answer still counts.
+// keeps the page number, the list, the loading and failure flags, which answer still counts and
+// the ends of the list's indicators. The view is the paged list (src/page/widgets/paged_list.tsx).
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { CommonEntity } from '../bean/common_entity.ts';
 import { HttpCallBack } from '../net/http_call_back.ts';
-
-/** The list's pull-down and load-more indicators; the view binds them, the list ends them. */
-export interface PageIndicators {
-  finishRefresh(success: boolean): void;
-  finishLoad(success: boolean): void;
-}
+import { RefreshController } from './refresh_controller.ts';
 
 export interface PageSource<E, T> {
   /** Sends the request for page `page` (counted from 1) and reports to `callBack`. */
   request(page: number, callBack: HttpCallBack<E>): void;
   /** The answer's list; an answer without one is a failure (after page 1 has emptied the list). */
   list(entity: E): readonly T[] | undefined;
-  /** Entries a full page holds: a shorter page is the last one. */
-  pageSize: number;
+  /** Entries a full page holds: a shorter page is the last one. Without it the list never ends. */
+  pageSize?: number;
   /** Sees every failure that counts (a late one excepted), for the log. */
   failed?(error: CommonEntity | undefined): void;
 }
@@ -44,8 +40,6 @@ export function latestOnly<E>(isLatest: () => boolean, onSuccess: (entity: E) =>
   return callBack;
 }
 
-const NO_INDICATORS: PageIndicators = { finishRefresh: () => {}, finishLoad: () => {} };
-
 export class NumberedPages<E, T> {
   items: readonly T[] = [];
   /** The page asked for last; a failed page keeps its number, so load-more asks the next one. */
@@ -57,7 +51,13 @@ export class NumberedPages<E, T> {
    * keeps the list, which is still whole).
    */
   noMore = false;
-  indicators: PageIndicators = NO_INDICATORS;
+  /**
+   * The latest page 1 failed: what the list holds (nothing, or the list a failed pull kept) is
+   * not that page's answer. A page 1 that comes in clears it.
+   */
+  firstPageFailed = false;
+  /** The view registers the running pull and load-more here; the answers end them. */
+  readonly indicators = new RefreshController();
   /** Number of the latest request; an answer to an earlier one is dropped. */
   private latest = 0;
   private closed = false;
@@ -70,11 +70,26 @@ export class NumberedPages<E, T> {
     );
   }
 
-  /** Page 1 again; the answers of every earlier request are dropped. */
+  /** Page 1 again; the answers of every earlier request are dropped. The list stays until it is in. */
   refresh(): void {
     this.page = 1;
     this.isLoading = true;
     this.send();
+  }
+
+  /**
+   * Page 1 of another query (a tab, a search text, a goods): what the list holds belongs to the
+   * previous one, so it goes at once, and a failure leaves nothing of it under the new query.
+   */
+  restart(): void {
+    this.items = [];
+    this.noMore = false;
+    this.refresh();
+  }
+
+  /** Load-more waits for page 1; after a failed page 1 with nothing kept, only a reload helps. */
+  get loadMoreBlocked(): boolean {
+    return this.isLoading || (this.firstPageFailed && this.items.length === 0);
   }
 
   loadMore(): void {
@@ -98,7 +113,7 @@ export class NumberedPages<E, T> {
     const callBack = latestOnly<E>(
       () => seq === this.latest && !this.closed,
       (entity) => this.answered(page, entity),
-      (error) => this.failed(error),
+      (error) => this.failed(page, error),
     );
     this.source.request(page, callBack);
   }
@@ -112,19 +127,25 @@ export class NumberedPages<E, T> {
     const list = this.source.list(entity);
     // A page without a list is a failure; page 1 has been emptied by then.
     if (!list) {
-      this.failed(undefined);
+      this.failed(page, undefined);
       return;
     }
-    if (page === 1) this.indicators.finishRefresh(true);
-    else this.indicators.finishLoad(true);
-    if (list.length < this.source.pageSize) this.noMore = true;
+    if (page === 1) {
+      this.firstPageFailed = false;
+      // A new page 1 also ends a load-more it superseded.
+      this.indicators.refreshEnded();
+    }
+    this.indicators.loadEnded();
+    const { pageSize } = this.source;
+    if (pageSize !== undefined && list.length < pageSize) this.noMore = true;
     this.items = [...this.items, ...list];
   }
 
-  private failed(error: CommonEntity | undefined): void {
+  private failed(page: number, error: CommonEntity | undefined): void {
     this.source.failed?.(error);
     this.isLoading = false;
-    this.indicators.finishRefresh(false);
-    this.indicators.finishLoad(false);
+    if (page === 1) this.firstPageFailed = true;
+    this.indicators.refreshEnded();
+    this.indicators.loadEnded();
   }
 }

@@ -1,59 +1,37 @@
-// A paged list's pull-to-refresh and load-more indicators as one object the view binds and the
-// controller ends, so the controller drives the list without knowing its view.
-import type { PageIndicators } from './numbered_pages.ts';
-
-export type IndicatorEnd = 'success' | 'failed';
+// A list's pull-to-refresh and load-more indicators as one object the view starts and the
+// controller's answers end, so the controller drives the list without knowing its view.
 
 /**
- * The two indicators end only when the controller says so: the view registers what ends the
- * running one, and the controller finishes it when the answer is in.
+ * Each indicator is ended only if it runs: the view registers what ends it when a pull or a
+ * load-more starts, and the answer ends that one. A reload that no pull started (a tab tap) leaves
+ * the pull-to-refresh control alone: completing one that is not refreshing locks the list's
+ * scrolling while it closes.
  */
-export class RefreshController implements PageIndicators {
+export class RefreshController {
   private endRefresh: (() => void) | null = null;
   private endLoad: (() => void) | null = null;
-  /** How the last load-more ended; the footer shows it. */
-  lastLoad: IndicatorEnd | null = null;
 
+  /** A pull started the reload: `end` closes its header. */
   refreshStarted(end: () => void): void {
     this.endRefresh = end;
   }
 
+  /** A load-more started: `end` ends its footer's loading. */
   loadStarted(end: () => void): void {
     this.endLoad = end;
   }
 
-  refreshCompleted(): void {
-    this.finish('refresh');
+  /** The reload's answer (or failure) is in. */
+  refreshEnded(): void {
+    const end = this.endRefresh;
+    this.endRefresh = null;
+    end?.();
   }
 
-  refreshFailed(): void {
-    this.finish('refresh');
-  }
-
-  loadComplete(): void {
-    this.lastLoad = 'success';
-    this.finish('load');
-  }
-
-  loadFailed(): void {
-    this.lastLoad = 'failed';
-    this.finish('load');
-  }
-
-  finishRefresh(success: boolean): void {
-    if (success) this.refreshCompleted();
-    else this.refreshFailed();
-  }
-
-  finishLoad(success: boolean): void {
-    if (success) this.loadComplete();
-    else this.loadFailed();
-  }
-
-  private finish(which: 'refresh' | 'load'): void {
-    const end = which === 'refresh' ? this.endRefresh : this.endLoad;
-    if (which === 'refresh') this.endRefresh = null;
-    else this.endLoad = null;
+  /** The load-more's answer (or failure) is in. */
+  loadEnded(): void {
+    const end = this.endLoad;
+    this.endLoad = null;
     end?.();
   }
 }

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
 import { fileHarness, pullDown, refreshIndicator, screenshot, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
 import { storedLogin } from './feed_setup.ts';
+import { frames, wheelScrolls } from './list_probes.ts';
 
 const h = fileHarness({ start: () => startPageHarness('feed') });
 
@@ -214,6 +215,58 @@ describe('feed paging', () => {
     await visible(page, '[data-testid="feed-empty"]').waitFor();
     expect(await visible(page, '[data-testid="feed-empty"]').innerText()).toBe('没有找到适合你的数据\n我们正在努力添加');
     await screenshot(page, 'feed-empty');
+  });
+});
+
+describe('a failed first page', () => {
+  const failed = (page: Page) => visible(page, '[data-testid="feed"] [data-testid="paged-list-failed"]');
+
+  it.each([
+    ['an HTTP 500', { status: 500 }],
+    ['a code other than 200', { body: '{"code":500,"msg":"服务繁忙"}' }],
+  ])('after %s the feed says the load failed and that a pull reloads; the pull loads the outfits', async (what, answer) => {
+    await h.script({ path: 'dlGoods/pageV2', times: 1, ...answer });
+    const page = await openFeed();
+    await failed(page).waitFor();
+    expect(await failed(page).innerText()).toBe('加载失败\n下拉刷新重新加载');
+    // Not the empty state: nothing says there is nothing for the user.
+    expect(await visible(page, '[data-testid="feed-empty"]').count()).toBe(0);
+    if (what === 'an HTTP 500') await screenshot(page, 'feed-failed');
+    // A failed page 1 is not extended: only a pull loads again.
+    await pullUp(page);
+    await pullDown(page);
+    await cards(page).first().waitFor();
+    expect(await failed(page).count()).toBe(0);
+    expect((await pageFields()).map((x) => x.page)).toEqual(['1', '1']);
+  });
+
+  it('offline, a tab shows its own failure, not the previous tab\'s outfits; online again, a pull loads that tab', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    const tab = visible(page, '[data-testid="feed-tab"]').nth(1);
+    // The service is out of reach as offline (the app's own files still load).
+    const service = `${h.service.url}**`;
+    await page.route(service, (r) => r.abort('internetdisconnected'));
+    await tab.click();
+    await failed(page).waitFor();
+    expect(await cards(page).count()).toBe(0);
+    expect(await tab.getAttribute('aria-selected')).toBe('true');
+    await screenshot(page, 'feed-failed-tab');
+    await page.unroute(service);
+    await pullDown(page);
+    await cards(page).first().waitFor();
+    const tabs = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.dicOccasionTypeEntity')!).data.map((t: { code: string }) => t.code) as string[]);
+    expect((await pageFields()).at(-1)).toEqual({ page: '1', limit: '10', label: tabs[1] });
+  });
+
+  it('a tab tap reloads without the pull-to-refresh closing: the list scrolls as soon as the page is in', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    await visible(page, '[data-testid="feed-tab"]').nth(1).click();
+    await expect.poll(async () => (await pageFields()).length).toBe(2);
+    await cards(page).first().waitFor();
+    await frames(page);
+    expect(await wheelScrolls(page, 'ion-content.feed-content')).toBe(true);
   });
 });
 

@@ -372,11 +372,14 @@ describe('replace one piece', () => {
     await expect.poll(() => cardNames(page)).toEqual(['淘好物now-1']);
     await page.waitForTimeout(1800);
     expect(await cardNames(page)).toEqual(['淘好物now-1']);
-    // The code-0 answer reaches the failure road: the placeholder goes, the list stays.
+    // The code-0 answer reaches the failure road: the placeholder goes, and the alternatives of
+    // the goods selected before are not shown as this one's.
     await tiles(page).nth(2).click();
-    await page.waitForTimeout(600);
+    const failed = visible(page, '[data-testid="another-one"] [data-testid="paged-list-failed"]');
+    await failed.waitFor();
+    expect(await failed.innerText()).toBe('加载失败\n下拉刷新重新加载');
     expect(await visible(page, '[data-testid="another-one"] [data-testid="skeleton-home"]').count()).toBe(0);
-    expect(await cardNames(page)).toEqual(['淘好物now-2']);
+    expect(await cardNames(page)).toEqual([]);
   });
 
   it('load-more asks the next page every time, after a failed one and after empty pages', async () => {
@@ -479,10 +482,13 @@ describe('outfit search', () => {
     await expect.poll(() => results(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['n1', 'n2']);
     await page.waitForTimeout(1800);
     expect(await results(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['n1', 'n2']);
+    // A failed search shows as failed, never as the earlier search's results.
     await submit(page, '三');
-    await page.waitForTimeout(600);
+    const failed = visible(page, '[data-testid="search-page"] [data-testid="paged-list-failed"]');
+    await failed.waitFor();
+    expect(await failed.innerText()).toBe('加载失败\n按搜索键重新搜索');
     expect(await visible(page, '[data-testid="search-page"] [data-testid="skeleton-home"]').count()).toBe(0);
-    expect(await results(page).count()).toBe(2);
+    expect(await results(page).count()).toBe(0);
   });
 
   it('load-more keeps asking the next page after empty pages; a dislike removes the card without a reload', async () => {

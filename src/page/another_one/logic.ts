@@ -7,7 +7,7 @@ import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
 import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { toast } from '../../platform/overlay/index.ts';
-import { NumberedPages, type PageIndicators } from '../../utils/numbered_pages.ts';
+import { NumberedPages } from '../../utils/numbered_pages.ts';
 
 export interface AnotherOneArgs {
   /** The outfit's combination id. */
@@ -26,11 +26,10 @@ const PAGE_SIZE = 10;
 export class ResembleCombinationLogic {
   readonly data: detail_v2_entity.Data | undefined;
   selectIndex = 0;
-  /** The alternatives; an answer for another goods or page than the latest is dropped. */
+  /** The alternatives; an answer for another goods or page than the latest is dropped. The list has no last page. */
   readonly pages = new NumberedPages<PageV2Entity, PageV2Data>({
     request: (page, callBack) => this.request(page, callBack),
     list: (entity) => entity.data,
-    pageSize: PAGE_SIZE,
   });
 
   constructor(private readonly args: AnotherOneArgs) {
@@ -53,10 +52,6 @@ export class ResembleCombinationLogic {
 
   get goods(): detail_v2_entity.GoodsDataList[] {
     return this.data?.goodsDataList ?? [];
-  }
-
-  setRefreshController(controller: PageIndicators): void {
-    this.pages.indicators = controller;
   }
 
   onReady(): void {
@@ -88,7 +83,8 @@ export class ResembleCombinationLogic {
   select(index: number): void {
     if (index === this.selectIndex) return;
     this.selectIndex = index;
-    this.refreshData();
+    // The alternatives for the goods selected before are no answer for this one.
+    this.pages.restart();
   }
 
   // An answer with code 0 is a failure too: it must not leave the placeholder up.

@@ -1,17 +1,14 @@
 // Replace one goods of an outfit: the outfit's goods as a strip (the first is fixed) and the
 // alternative outfits for the selected one, with pull-to-refresh and load-more.
-import { useEffect, useRef } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { PageV2Data } from '../../bean/page_v2_entity.ts';
 import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { px } from '../../platform/units/index.ts';
 import { formatPrice } from '../../utils/price.ts';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
-import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
-import { PagedLoadMore, usePageIndicators } from '../widgets/outfit_paging.tsx';
+import { hasCard, PagedList, type RowLook } from '../widgets/paged_list.tsx';
 import { ResembleCombinationLogic, type AnotherOneArgs } from './logic.ts';
 import { ResembleItem } from './widget.tsx';
 import './view.css';
@@ -54,58 +51,38 @@ const GoodsStrip = observer(function GoodsStrip({ logic }: { logic: ResembleComb
   );
 });
 
-// One key per outfit object, so a new page re-renders no card that stayed.
-const keyOf = new WeakMap<PageV2Data, number>();
-let nextKey = 1;
-function key(outfit: PageV2Data): number {
-  let k = keyOf.get(outfit);
-  if (k === undefined) keyOf.set(outfit, (k = nextKey++));
-  return k;
-}
+const PLACEHOLDER = (
+  <div className="another-one-skeleton">
+    <SkeletonHome />
+  </div>
+);
 
-const Alternatives = observer(function Alternatives({ logic, scroll }: { logic: ResembleCombinationLogic; scroll: HTMLElement | null }) {
-  if (logic.isLoading) {
-    return (
-      <div className="another-one-skeleton">
-        <SkeletonHome />
-      </div>
-    );
-  }
-  // Outfits of two goods or fewer take no room.
-  const shown = logic.dataList.filter((o) => (o.details?.length ?? 0) > 2);
+const ROWS: RowLook = { className: 'another-one-list', testId: 'another-one-list', estimateHeight: px(130) };
+
+const Alternatives = observer(function Alternatives({ logic }: { logic: ResembleCombinationLogic }) {
   const selectIndex = logic.selectIndex;
   return (
-    <VirtualList
-      className="another-one-list"
-      testId="another-one-list"
-      scrollElement={scroll}
-      items={shown}
-      itemKey={key}
-      estimateHeight={px(130)}
+    <PagedList
+      pages={logic.pages}
+      onRefresh={logic.refreshData}
+      onLoadMore={logic.loadMore}
+      shows={hasCard}
+      itemId={(o) => o.combinationId}
       renderItem={(o) => <ResembleItem data={o} selectIndex={selectIndex} />}
+      placeholder={PLACEHOLDER}
+      rows={ROWS}
+      contentClassName="another-one-content"
     />
   );
 });
 
 function AnotherOneView({ logic }: { logic: ResembleCombinationLogic }) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroll = useContentScroll(content);
-  const { refresher, endLoad, indicators } = usePageIndicators();
-  useEffect(() => {
-    logic.setRefreshController(indicators);
-    logic.onReady();
-  }, [logic, indicators]);
+  useEffect(() => logic.onReady(), [logic]);
   return (
     <div className="another-one" data-testid="another-one">
       <TitleBar title={logic.title} />
       <GoodsStrip logic={logic} />
-      <IonContent ref={content} className="another-one-content">
-        <IonRefresher slot="fixed" ref={refresher} onIonRefresh={() => logic.refreshData()}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <Alternatives logic={logic} scroll={scroll} />
-        <PagedLoadMore logic={logic} endLoad={endLoad} />
-      </IonContent>
+      <Alternatives logic={logic} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar } from '../../platform/overlay/index.ts';
-import { NumberedPages, type PageIndicators } from '../../utils/numbered_pages.ts';
+import { NumberedPages } from '../../utils/numbered_pages.ts';
 import { copyRecord } from '../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
@@ -67,10 +67,6 @@ export class CollectLogic {
     this.pages.close();
   }
 
-  setRefreshController(controller: PageIndicators): void {
-    this.pages.indicators = controller;
-  }
-
   refreshData(): void {
     this.isEdit = false;
     this.pages.refresh();
@@ -85,10 +81,11 @@ export class CollectLogic {
     void NetDataUtils.showcaseList(params, callBack);
   }
 
-  /** The occasion tabs; the selected one reloads as well. */
+  /** The occasion tabs; the selected one reloads as well. The outfits shown go at once. */
   select(occasion: DictOccasionTypeData): void {
     this.occasionList = this.occasionList.map((o) => copyRecord(o, { isSelected: o === occasion }));
-    this.refreshData();
+    // Edit mode is off: the veil keeps the tabs from being tapped in it.
+    this.pages.restart();
   }
 
   /** "选择" / "取消": nothing to select in an empty list; leaving keeps the selection. */

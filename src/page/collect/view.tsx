@@ -1,18 +1,15 @@
 // The saved outfits: occasion tabs over a two-column grid of saved outfits; a card opens the
 // outfit's detail, or in edit mode selects it for deletion.
-import { useEffect, useRef, type RefObject } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import type * as favoriteEnity from '../../bean/favorite_enity.ts';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
 import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
 import { SkeletonWindowItem } from '../widgets/skeleton.tsx';
-import { usePageIndicators } from '../widgets/outfit_paging.tsx';
+import { PagedList, type RowLook } from '../widgets/paged_list.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
-import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
 import { CollectLogic } from './logic.ts';
 import './view.css';
 import { routes } from '../../routes.ts';
@@ -119,51 +116,36 @@ function rowHeight(): number {
   return (cell * 189) / 157;
 }
 
-const Grid = observer(function Grid({ logic, scroll }: { logic: CollectLogic; scroll: HTMLElement | null }) {
-  if (logic.isLoading) {
-    return (
-      <div className="collect-skeleton">
-        <SkeletonWindowItem />
-      </div>
-    );
-  }
-  if (logic.dataList.length === 0) {
-    return (
-      <div className="collect-empty" data-testid="collect-empty">
-        <img src="images/bg_no_data.svg" alt="" />
-        <span>快去浏览商品，加入收藏吧</span>
-      </div>
-    );
-  }
-  return (
-    <VirtualList
-      className="collect-grid"
-      testId="collect-grid"
-      scrollElement={scroll}
-      items={logic.dataList}
-      itemKey={(o, i) => o.id ?? `#${i}`}
-      estimateHeight={rowHeight()}
-      columns={2}
-      columnGap={px(10)}
-      rowGap={px(8)}
-      renderItem={(o, i) => <Card logic={logic} outfit={o} index={i} />}
-    />
-  );
-});
+const PLACEHOLDER = (
+  <div className="collect-skeleton">
+    <SkeletonWindowItem />
+  </div>
+);
 
-const Footer = observer(function Footer({ logic, endLoad }: { logic: CollectLogic; endLoad: RefObject<(() => void) | null> }) {
-  if (logic.noMore) return null;
+const EMPTY = (
+  <div className="collect-empty" data-testid="collect-empty">
+    <img src="images/bg_no_data.svg" alt="" />
+    <span>快去浏览商品，加入收藏吧</span>
+  </div>
+);
+
+function Grid({ logic }: { logic: CollectLogic }) {
+  const rows = useMemo<RowLook>(() => ({ className: 'collect-grid', testId: 'collect-grid', estimateHeight: rowHeight(), columns: 2, columnGap: px(10), rowGap: px(8) }), []);
   return (
-    <LoadMoreFooter
-      busy={logic.isLoading}
-      threshold="200px"
-      onLoadMore={(end) => {
-        endLoad.current = end;
-        logic.loadMore();
-      }}
+    <PagedList
+      pages={logic.pages}
+      onRefresh={logic.refreshData}
+      pullDisabled={() => logic.isEdit}
+      onLoadMore={logic.loadMore}
+      itemId={(o) => o.id}
+      renderItem={(o, i) => <Card logic={logic} outfit={o} index={i} />}
+      placeholder={PLACEHOLDER}
+      empty={EMPTY}
+      rows={rows}
+      contentClassName="collect-content"
     />
   );
-});
+}
 
 const EditBar = observer(function EditBar({ logic }: { logic: CollectLogic }) {
   if (!logic.isEdit) return null;
@@ -179,31 +161,13 @@ const EditBar = observer(function EditBar({ logic }: { logic: CollectLogic }) {
   );
 });
 
-const Refresher = observer(function Refresher({ logic, refresher }: { logic: CollectLogic; refresher: RefObject<HTMLIonRefresherElement | null> }) {
-  return (
-    <IonRefresher slot="fixed" ref={refresher} disabled={logic.isEdit} onIonRefresh={() => logic.refreshData()}>
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-});
-
 function CollectBody({ logic }: { logic: CollectLogic }) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroll = useContentScroll(content);
-  const { refresher, endLoad, indicators } = usePageIndicators();
-  useEffect(() => {
-    logic.setRefreshController(indicators);
-    logic.onInit();
-  }, [logic, indicators]);
+  useEffect(() => logic.onInit(), [logic]);
   return (
     <div className="collect" data-testid="collect">
       <TitleBar title="收藏" right={<Toggle logic={logic} />} />
       <Tabs logic={logic} />
-      <IonContent ref={content} className="collect-content">
-        <Refresher logic={logic} refresher={refresher} />
-        <Grid logic={logic} scroll={scroll} />
-        <Footer logic={logic} endLoad={endLoad} />
-      </IonContent>
+      <Grid logic={logic} />
       <EditBar logic={logic} />
     </div>
   );

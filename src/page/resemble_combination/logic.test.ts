@@ -29,9 +29,7 @@ beforeEach(() => {
 
 function make(args: ResembleArgs) {
   const logic = new ResembleCombinationLogic(args);
-  const finished: string[] = [];
-  logic.setRefreshController({ finishRefresh: (ok) => finished.push(`refresh ${ok}`), finishLoad: (ok) => finished.push(`load ${ok}`) });
-  return { logic, finished };
+  return { logic };
 }
 
 describe('ResembleCombinationLogic', () => {
@@ -47,7 +45,7 @@ describe('ResembleCombinationLogic', () => {
   });
 
   it('pages on after a failed page; a pull-down reloads page 1 and replaces the list', () => {
-    const { logic, finished } = make({ id: '101', type: '1' });
+    const { logic } = make({ id: '101', type: '1' });
     replies = [page(['a', 'b']), page(['c']), undefined, page(['d'])];
     logic.onReady();
     logic.loadMore();
@@ -55,7 +53,8 @@ describe('ResembleCombinationLogic', () => {
     logic.loadMore();
     expect(requests.map((r) => r.page)).toEqual([1, 2, 3, 4]);
     expect(logic.outfits.map((o) => o.combinationId)).toEqual(['a', 'b', 'c', 'd']);
-    expect(finished).toEqual(['refresh true', 'load true', 'refresh false', 'load false', 'load true']);
+    // Short pages never end the list; a failed later page is no failed list.
+    expect([logic.pages.noMore, logic.pages.firstPageFailed]).toEqual([false, false]);
     logic.delete(1);
     expect(logic.outfits.map((o) => o.combinationId)).toEqual(['a', 'c', 'd']);
     replies = [page(['z'])];
@@ -64,12 +63,11 @@ describe('ResembleCombinationLogic', () => {
   });
 
   it('page 1 without a list is a failure after the list has been emptied', () => {
-    const { logic, finished } = make({ id: '101', type: '1' });
+    const { logic } = make({ id: '101', type: '1' });
     replies = [page(['a']), page(null)];
     logic.onReady();
     logic.refreshData();
     expect(logic.outfits).toEqual([]);
-    expect(logic.isLoading).toBe(false);
-    expect(finished).toEqual(['refresh true', 'refresh false', 'load false']);
+    expect([logic.isLoading, logic.pages.firstPageFailed]).toEqual([false, true]);
   });
 });

@@ -4,7 +4,7 @@ import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
 import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import type { OutfitPageParams } from '../../net/net_params.ts';
-import { NumberedPages, type PageIndicators } from '../../utils/numbered_pages.ts';
+import { NumberedPages } from '../../utils/numbered_pages.ts';
 
 export interface ResembleArgs {
   id: string;
@@ -15,11 +15,10 @@ export interface ResembleArgs {
 const PAGE_SIZE = 10;
 
 export class ResembleCombinationLogic {
-  /** The outfits; an answer to an earlier request than the latest is dropped. */
+  /** The outfits; an answer to an earlier request than the latest is dropped. The list has no last page. */
   readonly pages = new NumberedPages<PageV2Entity, PageV2Data>({
     request: (page, callBack) => this.request(page, callBack),
     list: (entity) => entity.data,
-    pageSize: PAGE_SIZE,
   });
 
   constructor(readonly args: ResembleArgs) {
@@ -32,10 +31,6 @@ export class ResembleCombinationLogic {
 
   get isLoading(): boolean {
     return this.pages.isLoading;
-  }
-
-  setRefreshController(controller: PageIndicators): void {
-    this.pages.indicators = controller;
   }
 
   onReady(): void {

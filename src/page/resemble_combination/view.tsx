@@ -1,16 +1,12 @@
-// The similar-outfits list: a header with the title, and a pull-to-refresh list of outfit cards.
-import { useEffect, useRef } from 'react';
-import { observer } from 'mobx-react-lite';
-import { IonContent } from '@ionic/react';
+// The similar-outfits list: a header with the title, and the paged list of outfit cards.
+import { useEffect } from 'react';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { RefreshHeader } from '../../platform/refresh_defaults/refresh_header.tsx';
 import { px } from '../../platform/units/index.ts';
 import { ItemV2 } from '../main/widget.tsx';
 import { RoundButton } from '../widgets/round_button.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
-import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
-import { outfitCards, PagedLoadMore, usePageIndicators } from '../widgets/outfit_paging.tsx';
+import { hasCard, PagedList, type RowLook } from '../widgets/paged_list.tsx';
 import { ResembleCombinationLogic, type ResembleArgs } from './logic.ts';
 import './view.css';
 
@@ -28,39 +24,16 @@ export class ResembleCombinationPage extends AppPage<ResembleArgs, void> {
   }
 }
 
-const card = outfitCards((logic: ResembleCombinationLogic, outfit) => logic.delete(logic.outfits.indexOf(outfit)));
+const PLACEHOLDER = (
+  <div className="resemble-list">
+    <SkeletonHome />
+  </div>
+);
 
-const List = observer(function List({ logic, scroll }: { logic: ResembleCombinationLogic; scroll: HTMLElement | null }) {
-  if (logic.isLoading) {
-    return (
-      <div className="resemble-list">
-        <SkeletonHome />
-      </div>
-    );
-  }
-  // Outfits of fewer than three goods take no card.
-  const shown = logic.outfits.filter((o) => (o.details?.length ?? 0) > 2);
-  return (
-    <VirtualList
-      className="resemble-list"
-      testId="resemble-list"
-      scrollElement={scroll}
-      items={shown}
-      itemKey={(o) => card(logic, o).key}
-      estimateHeight={px(200)}
-      renderItem={(o) => <ItemV2 data={o} onDelete={card(logic, o).onDelete} />}
-    />
-  );
-});
+const ROWS: RowLook = { className: 'resemble-list', testId: 'resemble-list', estimateHeight: px(200) };
 
 function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroll = useContentScroll(content);
-  const { refresher, endLoad, indicators } = usePageIndicators();
-  useEffect(() => {
-    logic.setRefreshController(indicators);
-    logic.onReady();
-  }, [logic, indicators]);
+  useEffect(() => logic.onReady(), [logic]);
   const title = logic.args.type === '1' ? '相似搭配' : '搭配其他';
   return (
     <div className="resemble">
@@ -71,11 +44,18 @@ function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
         </div>
         <div className="resemble-bar-end" />
       </div>
-      <IonContent ref={content} className="resemble-content">
-        <RefreshHeader refresherRef={refresher} onRefresh={() => logic.refreshData()} />
-        <List logic={logic} scroll={scroll} />
-        <PagedLoadMore logic={logic} endLoad={endLoad} />
-      </IonContent>
+      <PagedList
+        pages={logic.pages}
+        onRefresh={logic.refreshData}
+        onLoadMore={logic.loadMore}
+        onRemove={logic.delete}
+        shows={hasCard}
+        itemId={(o) => o.combinationId}
+        renderItem={(o, _index, remove) => <ItemV2 data={o} onDelete={remove} />}
+        placeholder={PLACEHOLDER}
+        rows={ROWS}
+        contentClassName="resemble-content"
+      />
     </div>
   );
 }

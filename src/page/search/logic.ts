@@ -6,7 +6,7 @@ import type { DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.
 import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
 import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
-import { NumberedPages, type PageIndicators } from '../../utils/numbered_pages.ts';
+import { NumberedPages } from '../../utils/numbered_pages.ts';
 import { copyRecord } from '../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
@@ -25,10 +25,10 @@ export class SearchLogic {
   text = '';
   occasionList: DictOccasionTypeData[] = [];
   focusNode: SearchField = { setText: () => {}, focus: () => {}, unfocus: () => {} };
+  /** The results; the list has no last page. */
   readonly pages = new NumberedPages<PageV2Entity, PageV2Data>({
     request: (page, callBack) => this.request(page, callBack),
     list: (entity) => entity.data,
-    pageSize: PAGE_SIZE,
   });
 
   constructor() {
@@ -47,9 +47,8 @@ export class SearchLogic {
     this.occasionList = UserSecretUtils.instance.occasionTabs();
   }
 
-  bind(field: SearchField, refresh: PageIndicators): void {
+  bind(field: SearchField): void {
     this.focusNode = field;
-    this.pages.indicators = refresh;
   }
 
   onReady(): void {
@@ -73,8 +72,9 @@ export class SearchLogic {
     this.refreshData();
   }
 
+  /** Every reload is a new search: the results shown go, so a failure never stands as its result. */
   refreshData(): void {
-    this.pages.refresh();
+    this.pages.restart();
   }
 
   loadMore(): void {

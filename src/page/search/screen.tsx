@@ -1,14 +1,12 @@
 // The search screen's view: the field, the occasion tabs and the result cards with load-more.
 import { useEffect, useRef, type RefObject } from 'react';
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
 import { ItemV2 } from '../main/widget.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { CircleBackButton } from '../widgets/title_bar.tsx';
-import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
-import { outfitCards, PagedLoadMore, usePageIndicators } from '../widgets/outfit_paging.tsx';
+import { hasCard, PagedList, type RowLook } from '../widgets/paged_list.tsx';
 import type { SearchLogic } from './logic.ts';
 import './view.css';
 
@@ -54,30 +52,13 @@ const Tabs = observer(function Tabs({ logic }: { logic: SearchLogic }) {
   );
 });
 
-const card = outfitCards((logic: SearchLogic, outfit) => logic.delete(logic.dataList.indexOf(outfit)));
+const PLACEHOLDER = (
+  <div className="search-results">
+    <SkeletonHome />
+  </div>
+);
 
-const Results = observer(function Results({ logic, scroll }: { logic: SearchLogic; scroll: HTMLElement | null }) {
-  if (logic.isLoading) {
-    return (
-      <div className="search-results">
-        <SkeletonHome />
-      </div>
-    );
-  }
-  // Outfits of two goods or fewer take no room.
-  const shown = logic.dataList.filter((o) => (o.details?.length ?? 0) > 2);
-  return (
-    <VirtualList
-      className="search-results"
-      testId="search-results"
-      scrollElement={scroll}
-      items={shown}
-      itemKey={(o) => card(logic, o).key}
-      estimateHeight={px(200)}
-      renderItem={(o) => <ItemV2 data={o} onDelete={card(logic, o).onDelete} />}
-    />
-  );
-});
+const ROWS: RowLook = { className: 'search-results', testId: 'search-results', estimateHeight: px(200) };
 
 /** Focuses the field once it can take the focus (the page's first frames it cannot yet). */
 function focusWhenShown(input: RefObject<HTMLInputElement | null>, frames = 60): void {
@@ -88,34 +69,39 @@ function focusWhenShown(input: RefObject<HTMLInputElement | null>, frames = 60):
 }
 
 function SearchView({ logic }: { logic: SearchLogic }) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroll = useContentScroll(content);
   const input = useRef<HTMLInputElement>(null);
-  const { endLoad, indicators } = usePageIndicators();
   useEffect(() => {
-    logic.bind(
-      {
-        setText: (text) => {
-          if (input.current) input.current.value = text;
-        },
-        focus: () => focusWhenShown(input),
-        unfocus: () => input.current?.blur(),
+    logic.bind({
+      setText: (text) => {
+        if (input.current) input.current.value = text;
       },
-      indicators,
-    );
+      focus: () => focusWhenShown(input),
+      unfocus: () => input.current?.blur(),
+    });
     logic.onReady();
-  }, [logic, indicators]);
+  }, [logic]);
   return (
     <div className="search-page" data-testid="search-page">
-      <IonContent ref={content} className="search-content">
-        {/* One element above the rows, so the list follows the tabs coming and going. */}
-        <div>
-          <SearchBar logic={logic} input={input} />
-          <Tabs logic={logic} />
-        </div>
-        <Results logic={logic} scroll={scroll} />
-        <PagedLoadMore logic={logic} endLoad={endLoad} />
-      </IonContent>
+      {/* No pull-to-refresh: the search key searches again. */}
+      <PagedList
+        pages={logic.pages}
+        onLoadMore={logic.loadMore}
+        onRemove={logic.delete}
+        shows={hasCard}
+        itemId={(o) => o.combinationId}
+        renderItem={(o, _index, remove) => <ItemV2 data={o} onDelete={remove} />}
+        placeholder={PLACEHOLDER}
+        failureHint="按搜索键重新搜索"
+        rows={ROWS}
+        contentClassName="search-content"
+        top={
+          // One element above the rows, so the list follows the tabs coming and going.
+          <div>
+            <SearchBar logic={logic} input={input} />
+            <Tabs logic={logic} />
+          </div>
+        }
+      />
     </div>
   );
 }

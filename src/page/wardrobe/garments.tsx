@@ -2,8 +2,9 @@
 // pull-to-refresh.
 import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { WDetailData, WDetailDataWardrobeList } from '../../bean/w_detail_entity.ts';
+import { RefreshHeader } from '../../platform/refresh_defaults/refresh_header.tsx';
 import { settings } from '../../settings.ts';
 import { isAddTile, type WardrobeLogic } from './logic.ts';
 
@@ -81,16 +82,12 @@ const Section = observer(function Section({ logic, category, list }: { logic: Wa
 export const GarmentList = observer(function GarmentList({ logic }: { logic: WardrobeLogic }) {
   return (
     <IonContent className="wardrobe-content" data-testid="wardrobe-garment-list">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          const target = e.detail;
-          logic.wardrobeRefreshController.refreshStarted(() => target.complete());
+      <RefreshHeader
+        onRefresh={(end) => {
+          logic.wardrobeRefreshController.refreshStarted(end);
           logic.getWardrobeDetail();
         }}
-      >
-        <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
-      </IonRefresher>
+      />
       {[...logic.wardrobeMap].map(([category, list], i) => (
         <Section key={category.id ?? `c${i}`} logic={logic} category={category} list={list} />
       ))}

@@ -265,8 +265,8 @@ describe('outfits of own garments', () => {
     succeed(lastOf('wardrobe/meteList'), outfits(40));
     for (const end of [fail, neither]) {
       const [refresh, load] = [vi.fn(), vi.fn()];
-      logic.dapeiRefreshController.refreshStarted(refresh);
-      logic.dapeiRefreshController.loadStarted(load);
+      logic.outfitPages.indicators.refreshStarted(refresh);
+      logic.outfitPages.indicators.loadStarted(load);
       logic.loadMore();
       end(lastOf('wardrobe/meteList'));
       expect([refresh.mock.calls.length, load.mock.calls.length, logic.dapeiList.length]).toEqual([1, 1, 40]);

@@ -62,7 +62,6 @@ export class WardrobeLogic {
 
   readonly limit = 40;
   occasionList: readonly DictOccasionTypeData[] = [];
-  readonly dapeiRefreshController = new RefreshController();
   /** The outfits of own garments; an answer for another occasion or page than the latest is dropped. */
   readonly outfitPages = new NumberedPages<DapeiEntity, DapeiData>({
     request: (page, callBack) => this.requestOutfits(page, callBack),
@@ -83,7 +82,6 @@ export class WardrobeLogic {
         wardrobeMap: observableRef,
         occasionList: observableRef,
         wardrobeRefreshController: false,
-        dapeiRefreshController: false,
         outfitPages: false,
         limit: false,
         routes: false,
@@ -94,7 +92,6 @@ export class WardrobeLogic {
       },
       { autoBind: true },
     );
-    this.outfitPages.indicators = this.dapeiRefreshController;
   }
 
   onInit(): void {
@@ -124,7 +121,7 @@ export class WardrobeLogic {
       (entity) => this.showGarments(entity),
       (error) => {
         logFailure(error);
-        this.wardrobeRefreshController.refreshFailed();
+        this.wardrobeRefreshController.refreshEnded();
       },
     );
     void NetDataUtils.getCloset({}, callBack);
@@ -136,7 +133,7 @@ export class WardrobeLogic {
       map.set(category, [addTile(category.id), ...(category.wardrobeList ?? [])]);
     }
     this.wardrobeMap = map;
-    this.wardrobeRefreshController.refreshCompleted();
+    this.wardrobeRefreshController.refreshEnded();
   }
 
   /** Garments in every category, the add tiles not counted. */
@@ -266,7 +263,8 @@ export class WardrobeLogic {
 
   select(occasion: DictOccasionTypeData): void {
     this.occasionList = this.occasionList.map((o) => copyRecord(o, { isSelected: o === occasion }));
-    this.refreshData();
+    // The outfits shown belong to the occasion before: they go at once.
+    this.outfitPages.restart();
   }
 
   private requestOutfits(page: number, callBack: HttpCallBack<DapeiEntity>): void {

@@ -1,15 +1,13 @@
 // The outfits segment: occasion chips over a two-column grid of outfits made of the user's own
-// garments, with pull-to-refresh, load-more, the placeholder grid and the empty view.
-import { memo, useRef } from 'react';
+// garments in the paged list, with the placeholder grid and the empty view.
+import { memo, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { DapeiData } from '../../bean/dapei_entity.ts';
 import type { DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
-import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
 import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
 import { SkeletonWindowItem } from '../widgets/skeleton.tsx';
-import { useContentScroll, VirtualList } from '../widgets/virtual_list.tsx';
+import { PagedList, type RowLook } from '../widgets/paged_list.tsx';
 import type { WardrobeLogic } from './logic.ts';
 
 const Chip = memo(function Chip({ occasion, selected, onTap }: { occasion: DictOccasionTypeData; selected: boolean; onTap: (o: DictOccasionTypeData) => void }) {
@@ -103,68 +101,30 @@ function rowHeight(): number {
   return (cell * 193) / 157;
 }
 
-const GridArea = observer(function GridArea({ logic, scroll }: { logic: WardrobeLogic; scroll: HTMLElement | null }) {
-  if (logic.isLoading) return <SkeletonWindowItem />;
-  if (logic.dapeiList.length === 0) return <EmptyView logic={logic} />;
-  return (
-    <VirtualList
-      scrollElement={scroll}
-      items={logic.dapeiList}
-      itemKey={(o, i) => o.combinationId ?? `#${i}`}
-      estimateHeight={rowHeight()}
-      columns={2}
-      columnGap={px(10)}
-      rowGap={px(8)}
-      renderItem={(o) => (
-        <div className="outfit-grid-cell">
-          <OutfitCard outfit={o} />
-        </div>
-      )}
-      testId="wardrobe-outfit-grid"
-    />
-  );
-});
-
-const LoadMore = observer(function LoadMore({ logic }: { logic: WardrobeLogic }) {
-  if (logic.dapeiNoMore) return null;
-  return (
-    <LoadMoreFooter
-      busy={logic.isLoading}
-      threshold="200px"
-      onLoadMore={(end) => {
-        logic.dapeiRefreshController.loadStarted(end);
-        logic.loadMore();
-      }}
-    />
-  );
-});
-
 export const OutfitSegment = observer(function OutfitSegment({ logic }: { logic: WardrobeLogic }) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroll = useContentScroll(content);
+  const rows = useMemo<RowLook>(() => ({ testId: 'wardrobe-outfit-grid', estimateHeight: rowHeight(), columns: 2, columnGap: px(10), rowGap: px(8) }), []);
   return (
     <>
       <div className="wardrobe-outfits-top" />
       <Chips logic={logic} />
       <div className="wardrobe-outfits-under-chips" />
-      <IonContent ref={content} className="wardrobe-content" data-testid="wardrobe-outfit-list">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            const target = e.detail;
-            logic.dapeiRefreshController.refreshStarted(() => target.complete());
-            logic.refreshData();
-          }}
-        >
-          <IonRefresherContent refreshingSpinner="circular" pullingIcon="circular" />
-        </IonRefresher>
-        {/* One element that stays, so the list knows where its rows start. */}
-        <div>
-          <GridArea logic={logic} scroll={scroll} />
-        </div>
-        <LoadMore logic={logic} />
-        <div className="wardrobe-outfits-end" />
-      </IonContent>
+      <PagedList
+        pages={logic.outfitPages}
+        onRefresh={logic.refreshData}
+        onLoadMore={logic.loadMore}
+        itemId={(o) => o.combinationId}
+        renderItem={(o) => (
+          <div className="outfit-grid-cell">
+            <OutfitCard outfit={o} />
+          </div>
+        )}
+        placeholder={<SkeletonWindowItem />}
+        empty={<EmptyView logic={logic} />}
+        rows={rows}
+        contentClassName="wardrobe-content"
+        contentTestId="wardrobe-outfit-list"
+        end={<div className="wardrobe-outfits-end" />}
+      />
       <div className="wardrobe-outfits-bottom" />
     </>
   );

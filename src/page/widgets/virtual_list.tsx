@@ -2,23 +2,17 @@
 // a measured gap. Long lists (feed, similar outfits, search results, saved outfits, wardrobe
 // grids) use it so that scrolling costs the same with 10 rows or 1,000.
 //
-// How to use it, inside the screen's IonContent:
+// Paged lists get it through `PagedList` (paged_list.tsx), which lays it under the refresh header
+// and what scrolls above the rows, and puts the load-more footer after it:
 //
-//   const content = useRef<HTMLIonContentElement>(null);
-//   const scroll = useContentScroll(content);            // the content's scroll element
-//   <IonContent ref={content}>
-//     <IonRefresher slot="fixed" …/>                     // pull-to-refresh: unchanged
-//     <div>…search, tabs…</div>                          // what scrolls above the rows
-//     <VirtualList
-//       scrollElement={scroll}
-//       items={logic.outfits}
-//       itemKey={(o) => o.combinationId}                // stays with its item across pages
-//       estimateHeight={px(200)}                        // a guess; shown rows are measured
-//       columns={2}                                      // a two-column grid (default 1)
-//       renderItem={(o, i) => <Card data={o} index={i} />}
-//     />
-//     <LoadMoreFooter …/>                                // load-more at the end: unchanged
-//   </IonContent>
+//   <VirtualList
+//     scrollElement={scroll}                             // the IonContent's scroll element
+//     items={logic.outfits}
+//     itemKey={(o) => o.combinationId}                  // stays with its item across pages
+//     estimateHeight={px(200)}                          // a guess; shown rows are measured
+//     columns={2}                                        // a two-column grid (default 1)
+//     renderItem={(o, i) => <Card data={o} index={i} />}
+//   />
 //
 // Go-top and thresholds read and set the same scroll element (`scroll.scrollTop`); keep the
 // handler cheap: compare with the last value and write only when a threshold is crossed. What

@@ -1,20 +1,27 @@
 // The load-more footer of a paged list inside an IonContent. Scrolling near the end loads the next
 // page as the infinite scroll does; a pull-up at the end (or a wheel turn there) does too, which is
-// the only way for a list shorter than the screen.
+// the only way for a list shorter than the screen. A list with no more pages shows the defaults'
+// no-more text instead.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { refreshDefaults } from './index.ts';
 import { atListEnd, LoadMoreGate, pullLoadsMore } from './load_more.ts';
+import './load_more_footer.css';
 
 export interface LoadMoreFooterProps {
-  /** The list's first page is loading: no load-more starts meanwhile. */
+  /** The list's first page is loading (or cannot be extended): no load-more starts meanwhile. */
   busy: boolean;
+  /** The last page came short: nothing more loads, the footer says so. */
+  noMore?: boolean;
   /** Asks for the next page; `end` is called once that page's answer (or failure) is in. */
   onLoadMore: (end: () => void) => void;
-  /** Distance from the end at which scrolling starts the next page. */
-  threshold: string;
 }
 
-export function LoadMoreFooter({ busy, onLoadMore, threshold }: LoadMoreFooterProps) {
+/** Distance from the end at which scrolling starts the next page. */
+const THRESHOLD = '200px';
+
+export function LoadMoreFooter({ busy: loading, noMore = false, onLoadMore }: LoadMoreFooterProps) {
+  const busy = loading || noMore;
   const [gate] = useState(() => new LoadMoreGate());
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   // A pull-up that has loaded: until its gesture is over (and the frames its last moves scroll),
@@ -90,9 +97,10 @@ export function LoadMoreFooter({ busy, onLoadMore, threshold }: LoadMoreFooterPr
   }, [gate]);
 
   return (
+    <>
     <IonInfiniteScroll
       ref={infinite}
-      threshold={threshold}
+      threshold={THRESHOLD}
       disabled={busy}
       onIonInfinite={(e) => {
         const target = e.target;
@@ -105,5 +113,7 @@ export function LoadMoreFooter({ busy, onLoadMore, threshold }: LoadMoreFooterPr
     >
       <IonInfiniteScrollContent loadingSpinner="lines" />
     </IonInfiniteScroll>
+    {noMore && <div className="load-more-end">{refreshDefaults.noMoreDataText}</div>}
+    </>
   );
 }

@@ -1,16 +1,17 @@
 // The pull-to-refresh header of a list inside an IonContent: the app's default indicator, a
 // circular spinner on a white disc, drawn over the gap the pulled list leaves.
-import { useEffect, useRef, type Ref } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import './refresh_header.css';
 
 export interface RefreshHeaderProps {
   /** Pulled far enough: load the list again and call `end` once the answer (or failure) is in. */
   onRefresh: (end: () => void) => void;
-  refresherRef?: Ref<HTMLIonRefresherElement>;
+  /** The list cannot be pulled meanwhile (an edit mode). */
+  disabled?: boolean;
 }
 
-export function RefreshHeader({ onRefresh, refresherRef }: RefreshHeaderProps) {
+export function RefreshHeader({ onRefresh, disabled = false }: RefreshHeaderProps) {
   const content = useRef<HTMLIonRefresherContentElement>(null);
   useEffect(() => {
     // The spinners are progress bars to assistive technology: they need a name. Ionic draws them
@@ -25,8 +26,8 @@ export function RefreshHeader({ onRefresh, refresherRef }: RefreshHeaderProps) {
   }, []);
   return (
     <IonRefresher
-      ref={refresherRef}
       slot="fixed"
+      disabled={disabled}
       className="app-refresher"
       onIonRefresh={(e) => {
         const target = e.detail;

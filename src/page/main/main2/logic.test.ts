@@ -75,21 +75,20 @@ describe('feed controller paging', () => {
   it('page 1 replaces, later pages append; after a failed or empty page load-more asks the next number', () => {
     const logic = started();
     const ends: string[] = [];
-    logic.refreshController.refreshStarted(() => ends.push('refresh'));
+    logic.pages.indicators.refreshStarted(() => ends.push('refresh'));
     calls[0].cb.onSuccess(page(['a', 'b']));
     expect(logic.isLoading).toBe(false);
     logic.loadMore();
-    logic.refreshController.loadStarted(() => ends.push('load-failed'));
+    logic.pages.indicators.loadStarted(() => ends.push('load-failed'));
     calls[1].cb.onError(new CommonEntity());
     logic.loadMore();
-    logic.refreshController.loadStarted(() => ends.push('load'));
+    logic.pages.indicators.loadStarted(() => ends.push('load'));
     calls[2].cb.onSuccess(page([]));
     logic.loadMore();
     calls[3].cb.onSuccess(page(['c']));
     expect(calls.map((c) => c.params.page)).toEqual([1, 2, 3, 4]);
     expect(ids(logic)).toEqual(['a', 'b', 'c']);
     expect(ends).toEqual(['refresh', 'load-failed', 'load']);
-    expect(logic.refreshController.lastLoad).toBe('success');
 
     logic.refreshData();
     expect(logic.isLoading).toBe(true);

@@ -18,7 +18,6 @@ import { Color } from '../../../utils/argb_color.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { NumberedPages } from '../../../utils/numbered_pages.ts';
 import { copyRecord } from '../../../utils/record_copy.ts';
-import { RefreshController } from '../../../utils/refresh_controller.ts';
 import { KEY_USER_FEATURE_DIALOG, UserSecretUtils } from '../../../utils/user_secret.ts';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
 import { PAGE_SIZE, takeFirstPage } from './first_page.ts';
@@ -39,12 +38,13 @@ export class Main2Logic {
   sub: LinkSubscription | undefined = undefined;
   readonly scrollController = new ScrollController();
   occasionTabs: DictOccasionTypeData[] = [];
-  readonly refreshController = new RefreshController();
-  /** The outfits of the selected tab; an answer for another tab or page than the latest is dropped. */
+  /**
+   * The outfits of the selected tab; an answer for another tab or page than the latest is
+   * dropped. The feed has no last page: every load-more asks for the next one.
+   */
   readonly pages = new NumberedPages<PageV2Entity, PageV2Data>({
     request: (page, callBack) => this.request(page, callBack),
     list: (entity) => entity.data ?? [],
-    pageSize: PAGE_SIZE,
     failed: (error) => console.warn('outfit page failed', error?.message),
   });
 
@@ -60,22 +60,12 @@ export class Main2Logic {
         pages: false,
         sub: false,
         scrollController: false,
-        refreshController: false,
         closed: false,
         deepLinkTimer: false,
         stopFollowingUser: false,
       },
       { autoBind: true },
     );
-    const indicators = this.refreshController;
-    // A new page 1 also ends a load-more that it superseded.
-    this.pages.indicators = {
-      finishRefresh: (ok) => {
-        indicators.finishRefresh(ok);
-        if (ok) indicators.finishLoad(true);
-      },
-      finishLoad: (ok) => indicators.finishLoad(ok),
-    };
   }
 
   get outfits(): readonly PageV2Data[] {
@@ -133,9 +123,10 @@ export class Main2Logic {
 
   select(tab: DictOccasionTypeData): void {
     this.occasionTabs = this.occasionTabs.map((t) => copyRecord(t, { isSelected: t === tab }));
-    // Only the feed's own request is superseded (refreshData drops its answer); the user,
-    // update and feature requests in flight go on.
-    this.refreshData();
+    // Only the feed's own request is superseded (its answer is dropped); the user, update and
+    // feature requests in flight go on. The previous tab's outfits go at once: a failed page
+    // must not leave them under the new tab.
+    this.pages.restart();
   }
 
   delete(index: number): void {

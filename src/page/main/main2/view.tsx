@@ -1,21 +1,17 @@
 // The outfit feed: header, search pill, occasion tabs, price prompt and the list of outfit cards
 // with pull-to-refresh and load-more; a go-top button once the list has scrolled a screen.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IonContent } from '@ionic/react';
 import type { DictOccasionTypeData } from '../../../bean/dict_occasion_type_entity.ts';
-import type { PageV2Data } from '../../../bean/page_v2_entity.ts';
 import { container } from '../../../platform/container/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
-import { LoadMoreFooter } from '../../../platform/refresh_defaults/load_more_footer.tsx';
-import { RefreshHeader } from '../../../platform/refresh_defaults/refresh_header.tsx';
 import { px } from '../../../platform/units/index.ts';
 import { settings } from '../../../settings.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { SkeletonHome } from '../../widgets/skeleton.tsx';
-import { useContentScroll, VirtualList } from '../../widgets/virtual_list.tsx';
+import { hasCard, PagedList, type RowLook } from '../../widgets/paged_list.tsx';
 import { ArrowUpIcon } from '../../widgets/arrow_up_icon.tsx';
 import { whenIdle } from '../../../utils/when_idle.ts';
 import { HomeLogic } from '../../home/logic.ts';
@@ -102,86 +98,31 @@ const _buildTabLayout = observer(function TabLayout({ logic }: { logic: Main2Log
   );
 });
 
-const FeedRow = memo(function FeedRow({ outfit, index, logic }: { outfit: PageV2Data; index: number; logic: Main2Logic }) {
-  const onDelete = useCallback(() => logic.delete(index), [logic, index]);
-  return <ItemV2 data={outfit} onDelete={onDelete} />;
-});
-
-/** Keys that stay with their outfit across pages; a repeated id gets a running number. */
-function rowKeys(outfits: readonly PageV2Data[]): string[] {
-  const seen = new Map<string, number>();
-  return outfits.map((o, i) => {
-    const id = o.combinationId ?? `#${i}`;
-    const n = seen.get(id) ?? 0;
-    seen.set(id, n + 1);
-    return n === 0 ? id : `${id}~${n}`;
-  });
-}
-
-interface FeedEntry {
-  outfit: PageV2Data;
-  /** Place in the controller's list, which `delete` takes. */
-  index: number;
-  key: string;
-}
-
-/** The cards the feed shows: outfits of three goods or more, keyed for their whole life. */
-function feedEntries(outfits: readonly PageV2Data[]): FeedEntry[] {
-  const keys = rowKeys(outfits);
-  const entries: FeedEntry[] = [];
-  outfits.forEach((outfit, index) => {
-    if ((outfit.details ?? []).length > 2) entries.push({ outfit, index, key: keys[index] });
-  });
-  return entries;
-}
-
-const OutfitList = observer(function OutfitList({ logic, scroll }: { logic: Main2Logic; scroll: HTMLElement | null }) {
-  if (logic.isLoading) {
-    return (
-      <div className="feed-list">
-        <SkeletonHome />
-      </div>
-    );
-  }
-  const outfits = logic.outfits;
-  if (outfits.length === 0) {
-    return (
-      <div className="feed-empty" data-testid="feed-empty">
-        <img src="images/bg_no_data.png" alt="" />
-        <div>{'没有找到适合你的数据\n我们正在努力添加'}</div>
-      </div>
-    );
-  }
+/** The feed's empty state: a page 1 that came in without outfits. */
+function FeedEmpty() {
   return (
-    <VirtualList
-      className="feed-list"
-      testId="feed-list"
-      scrollElement={scroll}
-      items={feedEntries(outfits)}
-      itemKey={(e) => e.key}
-      // A card is 200 high (its top gap included), whatever it holds.
-      estimateHeight={px(200)}
-      fixedHeight
-      // The first paint holds only the cards on the screen.
-      firstOverscan={0}
-      renderItem={(e) => <FeedRow outfit={e.outfit} index={e.index} logic={logic} />}
-    />
+    <div className="feed-empty" data-testid="feed-empty">
+      <img src="images/bg_no_data.png" alt="" />
+      <div>{'没有找到适合你的数据\n我们正在努力添加'}</div>
+    </div>
   );
-});
+}
 
-const LoadMore = observer(function LoadMore({ logic }: { logic: Main2Logic }) {
-  // Load-more stays available, also on an empty list; only a first page in flight holds it.
-  return (
-    <LoadMoreFooter
-      busy={logic.isLoading}
-      threshold="200px"
-      onLoadMore={(end) => {
-        logic.refreshController.loadStarted(end);
-        logic.loadMore();
-      }}
-    />
-  );
-});
+const FEED_PLACEHOLDER = (
+  <div className="feed-list">
+    <SkeletonHome />
+  </div>
+);
+
+const FEED_ROWS: RowLook = {
+  className: 'feed-list',
+  testId: 'feed-list',
+  // A card is 200 high (its top gap included), whatever it holds.
+  estimateHeight: px(200),
+  fixedHeight: true,
+  // The first paint holds only the cards on the screen.
+  firstOverscan: 0,
+};
 
 const GoTop = observer(function GoTop({ logic }: { logic: Main2Logic }) {
   if (!logic.showGoTop) return null;
@@ -210,11 +151,7 @@ class _Main2PageState {
 function Main2View() {
   const [state] = useState(() => new _Main2PageState());
   const logic = state.logic;
-  const content = useRef<HTMLIonContentElement>(null);
-  const scroll = useContentScroll(content);
-  useEffect(() => {
-    logic.scrollController.attach(scroll);
-  }, [logic, scroll]);
+  const attachScroll = useCallback((scroll: HTMLElement | null) => logic.scrollController.attach(scroll), [logic]);
   useEffect(() => () => state.dispose(), [state]);
   useEffect(() => {
     // Once the first page is in, the home screen builds its other tabs, and the code a card opens
@@ -241,22 +178,28 @@ function Main2View() {
   return (
     <div className="feed" data-testid="feed">
       <_buildUseInfo logic={logic} />
-      <IonContent ref={content} className="feed-content">
-        <RefreshHeader
-          onRefresh={(end) => {
-            logic.refreshController.refreshStarted(end);
-            logic.refreshData();
-          }}
-        />
-        <div className="feed-top">
-          {_buildSearchLayout()}
-          <_buildTabLayout logic={logic} />
-          <PriceRangeWidget />
-          <div className="feed-top-gap" />
-        </div>
-        <OutfitList logic={logic} scroll={scroll} />
-        <LoadMore logic={logic} />
-      </IonContent>
+      <PagedList
+        pages={logic.pages}
+        onRefresh={logic.refreshData}
+        onLoadMore={logic.loadMore}
+        onRemove={logic.delete}
+        shows={hasCard}
+        itemId={(o) => o.combinationId}
+        renderItem={(o, _index, remove) => <ItemV2 data={o} onDelete={remove} />}
+        placeholder={FEED_PLACEHOLDER}
+        empty={<FeedEmpty />}
+        rows={FEED_ROWS}
+        contentClassName="feed-content"
+        onScrollElement={attachScroll}
+        top={
+          <div className="feed-top">
+            {_buildSearchLayout()}
+            <_buildTabLayout logic={logic} />
+            <PriceRangeWidget />
+            <div className="feed-top-gap" />
+          </div>
+        }
+      />
       <GoTop logic={logic} />
     </div>
   );
