@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { chunkSize } from './scripts/chunk_size.ts';
 import { compileHint } from './scripts/compile_hint.ts';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { loadEnvDefaults } from './scripts/env_defaults.ts';
@@ -16,6 +17,9 @@ export default defineConfig(({ mode, command }) => ({
     faceAssets(),
     ionicTreeShaking(),
     compileHint(),
+    // The face detector's library is one lazily loaded chunk of about 1,550 kB; every other chunk
+    // keeps the 1,200 kB limit.
+    chunkSize(1200, [{ holding: /[\\/]@vladmandic[\\/]human[\\/]/, kB: 1700 }]),
     {
       // Test-support modules (src/test_support/) belong to test builds and tests only.
       name: 'no-test-support-in-production',
@@ -51,7 +55,8 @@ export default defineConfig(({ mode, command }) => ({
   build: {
     target: 'es2022',
     sourcemap: mode === 'test',
-    chunkSizeWarningLimit: 1200,
+    // The chunk-size plugin above checks every chunk against its own limit.
+    chunkSizeWarningLimit: Infinity,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define what the app uses; without this hint every
