@@ -28,8 +28,8 @@ describe('build settings from files', () => {
 
 describe('npm start', () => {
   it('the service address and the fallback picture follow SERVICE_PORT', () => {
-    const { env, servicePort, appPort } = startEnv({ SERVICE_PORT: '19000', APP_PORT: '5200' }, root);
-    expect([servicePort, appPort]).toEqual(['19000', '5200']);
+    const { env, servicePort, appPort, outDir } = startEnv({ SERVICE_PORT: '19000', APP_PORT: '5200' }, root);
+    expect([servicePort, appPort, outDir]).toEqual(['19000', '5200', 'dist-dev/19000-5200']);
     expect(env.VITE_BASE_URL).toBe('http://127.0.0.1:19000/');
     expect(env.VITE_FALLBACK_IMAGE_URL).toBe('http://127.0.0.1:19000/static/fallback.png');
   });

@@ -30,7 +30,10 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1') {
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
     createReadStream(file).pipe(res);
   });
-  return new Promise<typeof server>((r) => server.listen(port, host, () => r(server)));
+  return new Promise<typeof server>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
 }
 
 function arg(name: string): string | undefined {

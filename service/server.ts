@@ -206,7 +206,10 @@ export async function startService(opts: { port?: number; host?: string } = {}):
     });
   });
 
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, resolve);
+  });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host}:${port}/`;
   return {
