@@ -51,4 +51,18 @@ describe('ToastUtils', () => {
     expect(fontRule()).toBeNull();
     expect(overlay.current.slot.kind).toBe('none');
   });
+
+  it('withdraw() takes its own toast off at any time of its 10 seconds, but not a later one of another', async () => {
+    await ToastUtils.instance.showToast('脸再近一点！');
+    await vi.advanceTimersByTimeAsync(5_000);
+    ToastUtils.instance.withdraw();
+    expect(overlay.current.slot.kind).toBe('none');
+    expect(fontRule()).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(2_000);
+    await ToastUtils.instance.showToast('脸再近一点！');
+    toast('数据分析成功！');
+    ToastUtils.instance.withdraw();
+    expect(overlay.current.slot).toMatchObject({ kind: 'toast', text: '数据分析成功！' });
+  });
 });

@@ -1,6 +1,6 @@
 // The large toast of the face capture guidance: at most one text every 2 seconds, each shown
 // for 10 seconds at a large font until dismiss() restores the overlay.
-import { loading, toast } from '../platform/overlay/index.ts';
+import { loading, overlay, toast } from '../platform/overlay/index.ts';
 
 const ACCEPT_INTERVAL_MS = 2000;
 const SHOW_MS = 10_000;
@@ -34,6 +34,8 @@ export class ToastUtils {
 
   /** A large toast was accepted less than 2 seconds ago. */
   isShowing = false;
+  /** The id of the last toast it let through. */
+  private shown: number | null = null;
 
   private constructor() {}
 
@@ -41,7 +43,7 @@ export class ToastUtils {
     if (this.isShowing) return;
     this.isShowing = true;
     setOverlayFontSize(LARGE_FONT_SIZE);
-    toast(text, { durationMs: SHOW_MS });
+    this.shown = toast(text, { durationMs: SHOW_MS });
     setTimeout(() => {
       this.isShowing = false;
     }, ACCEPT_INTERVAL_MS);
@@ -50,5 +52,12 @@ export class ToastUtils {
   dismiss(): void {
     setOverlayFontSize(NORMAL_FONT_SIZE);
     loading.dismiss();
+  }
+
+  /** Its screen has gone: its last toast leaves if still shown (another's stays), the size comes back. */
+  withdraw(): void {
+    setOverlayFontSize(NORMAL_FONT_SIZE);
+    if (this.shown !== null) overlay.dismissToast(this.shown);
+    this.shown = null;
   }
 }

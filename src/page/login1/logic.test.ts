@@ -29,7 +29,7 @@ describe('the login callback', () => {
     const secret = UserSecretUtils.instance;
     notify = vi.spyOn(secret, 'notifySomeRoute').mockImplementation(() => undefined);
     sync = vi.spyOn(secret, 'saveUserSecret').mockImplementation(() => undefined);
-    toast = vi.spyOn(overlay, 'toast').mockImplementation(() => undefined);
+    toast = vi.spyOn(overlay, 'toast').mockImplementation(() => 0);
   });
 
   it('logs in on code 200 with a token: the answer is stored, then the stack replaced', () => {

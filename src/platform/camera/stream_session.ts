@@ -1,7 +1,7 @@
 // A running lens of the web view's camera: the stream, its preview element, frames and stills.
 import type { CameraDescription } from './types.ts';
 import { blobPicture } from './blob_picture.ts';
-import { CameraException, type CameraSession, type PictureFile } from './types.ts';
+import { CameraException, isCameraRefusal, type CameraSession, type PictureFile } from './types.ts';
 
 const JPEG_QUALITY = 0.9;
 /** How long a start waits for the first frame after the stream plays. */
@@ -10,9 +10,8 @@ const FIRST_FRAME_WAIT_MS = 3000;
 /** A failure of getUserMedia or of the playback as the layer's exception. */
 export function cameraError(e: unknown): CameraException {
   if (e instanceof CameraException) return e;
-  const name = e instanceof DOMException ? e.name : '';
   const message = e instanceof Error ? e.message : String(e);
-  if (name === 'NotAllowedError' || name === 'SecurityError') return new CameraException(message, 'CameraAccessDenied');
+  if (isCameraRefusal(e)) return new CameraException(message, 'CameraAccessDenied');
   return new CameraException(message, 'CameraNotAvailable');
 }
 

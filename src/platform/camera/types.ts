@@ -18,6 +18,12 @@ export class CameraException extends Error {
   }
 }
 
+/** The browser's answer to a stream request was a refusal (the user, or a policy, said no). */
+export function isCameraRefusal(e: unknown): boolean {
+  const name = e instanceof DOMException ? e.name : '';
+  return name === 'NotAllowedError' || name === 'SecurityError';
+}
+
 /** A still picture: JPEG bytes and an address a picture element can show. */
 export interface PictureFile {
   /** An address of the picture (an object URL on the web, a converted file address natively). */

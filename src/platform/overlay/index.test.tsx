@@ -91,6 +91,19 @@ describe('loading and toast', () => {
     expect(o.current.slot.kind).toBe('none');
   });
 
+  it('dismissToast closes only that toast while it shows', () => {
+    const first = o.toast('一');
+    o.dismissToast(first);
+    expect(o.current.slot.kind).toBe('none');
+    const second = o.toast('二');
+    o.toast('三');
+    o.dismissToast(second);
+    expect(o.current.slot).toMatchObject({ kind: 'toast', text: '三' });
+    o.showLoading();
+    o.dismissToast(second);
+    expect(o.current.slot.kind).toBe('loading');
+  });
+
   it('a toast timer does not close a loading overlay shown after it', () => {
     o.toast('一', { durationMs: 1000 });
     o.showLoading();

@@ -70,13 +70,20 @@ export class OverlayController {
     if (this.state.slot.kind !== 'none') this.set({ slot: { kind: 'none' } });
   }
 
-  toast(text: string, { durationMs = TOAST_MS }: { durationMs?: number } = {}): void {
+  /** Shows a toast in the shared slot; gives its id for `dismissToast`. */
+  toast(text: string, { durationMs = TOAST_MS }: { durationMs?: number } = {}): number {
     clearTimeout(this.toastTimer);
     const id = this.nextId++;
     this.set({ slot: { kind: 'toast', text, id } });
     this.toastTimer = setTimeout(() => {
       if (this.state.slot.kind === 'toast' && this.state.slot.id === id) this.set({ slot: { kind: 'none' } });
     }, durationMs);
+    return id;
+  }
+
+  /** Takes the toast `id` off the screen when it still shows; whatever came after it stays. */
+  dismissToast(id: number): void {
+    if (this.state.slot.kind === 'toast' && this.state.slot.id === id) this.dismiss();
   }
 
   snackbar(message: string, options: SnackbarOptions = {}): void {
@@ -135,8 +142,9 @@ export const loading = {
   dismiss: () => overlay.dismiss(),
 };
 
-export function toast(text: string, options?: { durationMs?: number }): void {
-  overlay.toast(text, options);
+/** Gives the toast's id, for `overlay.dismissToast`. */
+export function toast(text: string, options?: { durationMs?: number }): number {
+  return overlay.toast(text, options);
 }
 
 export function snackbar(message: string, options?: SnackbarOptions): void {

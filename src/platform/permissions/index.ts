@@ -7,6 +7,6 @@ import { webPermissions } from './web.ts';
 
 export type * from './types.ts';
 
-export const permissionsFake: PermissionsFake | null = __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new PermissionsFake() : null;
+export const permissionsFake: PermissionsFake | null = __TEST_BUILD__ && !Capacitor.isNativePlatform() ? new PermissionsFake(webPermissions) : null;
 
 export const permissions: Permissions = Capacitor.isNativePlatform() ? nativePermissions : (permissionsFake ?? webPermissions);
