@@ -34,11 +34,12 @@ class FakeSession implements CameraSession {
   }
 }
 
-function setUp(cameras: CameraDescription[] = [BACK, FRONT]) {
+function setUp(cameras: CameraDescription[] = [BACK, FRONT], openError: CameraException | null = null) {
   const sessions: FakeSession[] = [];
   const layer: Camera = {
     availableCameras: async () => cameras,
     open: async (d) => {
+      if (openError) throw openError;
       const s = new FakeSession(d);
       sessions.push(s);
       return s;
@@ -70,6 +71,7 @@ function setUp(cameras: CameraDescription[] = [BACK, FRONT]) {
     onPictureTaken: vi.fn(),
     onFaceFound: vi.fn(),
     onCaptureFailed: vi.fn(),
+    onCameraError: vi.fn(),
     listener,
   };
   const element = new FaceCaptureController(props, () => {}, deps);
@@ -109,10 +111,12 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('FaceCaptureController', () => {
   it.each([
-    ['an empty camera list', []],
-    ['no front camera', [BACK]],
-  ])('with %s opens nothing and never calls back', async (_name, cameras) => {
-    const t = setUp(cameras as CameraDescription[]);
+    ['an empty camera list', [], null, 'CameraNotAvailable'],
+    ['no front camera', [BACK], null, 'CameraNotAvailable'],
+    ['a refused camera', [FRONT], new CameraException('refused', 'CameraAccessDenied'), 'CameraAccessDenied'],
+    ['a camera that fails to start', [FRONT], new CameraException('busy', 'CameraNotAvailable'), 'CameraNotAvailable'],
+  ] as const)('with %s opens nothing, reports %s once and never calls back a face', async (_name, cameras, openError, code) => {
+    const t = setUp([...cameras], openError);
     t.element.initState();
     await t.settle();
     await t.frame();
@@ -120,6 +124,19 @@ describe('FaceCaptureController', () => {
     expect(t.element.controller).toBeNull();
     expect(t.streaming).toBe(false);
     expect(t.scans).toEqual([]);
+    expect(vi.mocked(t.props.onCameraError!).mock.calls.map(([e]) => e.code)).toEqual([code]);
+  });
+
+  it('a camera that starts reports no error; one closed before its start reports nothing', async () => {
+    const started = setUp();
+    started.element.initState();
+    await started.settle();
+    expect(started.props.onCameraError).not.toHaveBeenCalled();
+    const closed = setUp([FRONT], new CameraException('refused', 'CameraAccessDenied'));
+    closed.element.initState();
+    closed.element.dispose();
+    await closed.settle();
+    expect(closed.props.onCameraError).not.toHaveBeenCalled();
   });
 
   it('opens the first front camera and analyses one frame at a time, dropping the frames meanwhile', async () => {

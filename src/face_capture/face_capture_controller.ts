@@ -20,6 +20,8 @@ export interface FaceCaptureViewProps {
   onFaceFound: (face: Face) => void;
   /** A requested picture could not be taken; the owner may ask again. */
   onCaptureFailed?: () => void;
+  /** No camera of the lens could be started (none there, refused, or it failed to start). */
+  onCameraError?: (error: CameraException) => void;
   listener: FaceCaptureListener;
 }
 
@@ -127,7 +129,10 @@ export class FaceCaptureController {
         this._changeFlashMode(this.flashModes.indexOf(this.props.flashMode));
       } catch (e) {
         this._logCameraError(e);
+        this._reportCameraError(e instanceof CameraException ? e : new CameraException(e instanceof Error ? e.message : String(e)));
       }
+    } else {
+      this._reportCameraError(new CameraException(`no ${lens ?? this.props.lens} camera`));
     }
     this._startImageStream();
   }
@@ -223,6 +228,10 @@ export class FaceCaptureController {
   _showCameraException(e: CameraException): void {
     logError(e.code, e.message);
     this.showInSnackBar(`Error: ${e.code}\n${e.message}`);
+  }
+
+  private _reportCameraError(e: CameraException): void {
+    if (this.mounted) this.props.onCameraError?.(e);
   }
 
   private _logCameraError(e: unknown): void {

@@ -5,10 +5,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emptySvg, faceSvg, GOOD_POSE } from './face_fixture.ts';
 import { makeFaceVideo } from './face_video.ts';
-import { fakeCameraVideo, screenshot, startPageHarness, visible, type Harness } from './harness.ts';
+import { fakeCameraVideo, screenshot, startPageHarness, visible, type AppSession, type Harness } from './harness.ts';
 
 let faceCam: Harness;
 let noFaceCam: Harness;
+/** A browser that refuses the camera to the page, as a user saying no does. */
+let refusingCam: Harness;
 
 beforeAll(async () => {
   // First a face too small for the rules, then one they accept.
@@ -19,15 +21,20 @@ beforeAll(async () => {
   faceCam = await startPageHarness('face_camera', fakeCameraVideo(video));
   const empty = await makeFaceVideo('test-results/face-camera/empty.mjpeg', [{ svg: emptySvg(), seconds: 1 }]);
   noFaceCam = await startPageHarness('face_camera', fakeCameraVideo(empty));
-}, 120_000);
+  refusingCam = await startPageHarness('face_camera', { cameraPrompt: 'refuse' });
+}, 180_000);
 
 afterAll(async () => {
   await faceCam?.close();
   await noFaceCam?.close();
+  await refusingCam?.close();
 });
 
-async function openScreen(h: Harness): Promise<Page> {
-  const { page } = await h.open();
+/** Opens the screen; `prepare` runs on the loaded test page first. */
+async function openScreen(h: Harness, prepare?: (session: AppSession) => Promise<void>): Promise<Page> {
+  const session = await h.open();
+  const { page } = session;
+  await prepare?.(session);
   await page.waitForFunction(() => window.__faceCamera !== undefined);
   await page.evaluate(() => window.__faceCamera!.open());
   await page.waitForFunction(() => window.__faceCamera!.route() === '/FaceCameraPage');
@@ -102,5 +109,66 @@ describe('face capture screen', () => {
     await visible(page, '[data-testid="common-dialog-card"] button:has-text("继续")').click();
     await page.waitForFunction(() => window.__fakes!.permissions.settingsOpened === 1);
     expect(await page.evaluate(() => window.__faceCamera!.route())).toBe('/FaceCameraPage');
+  });
+
+  it('back takes the guidance toast away with the screen, also once its 2-second gate has passed', async () => {
+    const page = await openScreen(faceCam);
+    await page.waitForFunction(() => window.__faceCamera!.toasts().some((t) => t.endsWith('脸再近一点！')), undefined, { timeout: 20_000 });
+    // The app goes to the background: the stream stops, so no new guidance renews the gate
+    // while the toast (10 s) still shows.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.waitForFunction(() => window.__faceCamera!.guidanceGateOpen());
+    await visible(page, '[data-testid="face-camera-back"]').click();
+    await page.waitForFunction(() => window.__faceCamera!.results().length > 0);
+    expect(await page.evaluate(() => window.__faceCamera!.results())).toEqual([{}]);
+    await page.locator('[data-testid="face-camera"]').waitFor({ state: 'detached' });
+    expect(await visible(page, '[data-testid="toast"]').count()).toBe(0);
+  });
+});
+
+/** The page's camera fails to start as without any (NotFoundError, no lens listed) or with a broken one. */
+function cameraFailing(error: 'NotFoundError' | 'NotReadableError') {
+  return async ({ context, reload }: AppSession) => {
+    await context.addInitScript((name) => {
+      const media = navigator.mediaDevices;
+      const list = media.enumerateDevices.bind(media);
+      if (name === 'NotFoundError') media.enumerateDevices = async () => (await list()).filter((d) => d.kind !== 'videoinput');
+      media.getUserMedia = () => Promise.reject(new DOMException('the camera could not be started', name));
+    }, error);
+    await reload();
+  };
+}
+
+const permissionButton = (page: Page) => visible(page, 'button:has-text("开启相机权限")');
+const failureNote = (page: Page) => visible(page, '[data-testid="camera-failure"]');
+
+describe('face capture screen without a running camera', () => {
+  it.each([
+    ['the browser refuses both the permission request and the stream', () => {}],
+    ['only the stream is refused (the permission answer says granted)', () => void (window.__fakes!.permissions.statuses.camera = 'granted')],
+    ['only the permission request is refused (there is no lens to start)', () => void (window.__fakes!.camera.cameraList = [])],
+  ])('a refused camera (%s) shows "开启相机权限" and says so in the outline', async (name, script) => {
+    const page = await openScreen(refusingCam, async ({ page }) => {
+      await page.waitForFunction(() => window.__fakes !== undefined);
+      await page.evaluate(script);
+    });
+    await permissionButton(page).waitFor();
+    expect(await failureNote(page).getAttribute('data-failure')).toBe('denied');
+    expect(await failureNote(page).innerText()).toContain('没有相机权限，无法拍照');
+    expect(await visible(page, 'button:has-text("手动分析")').count()).toBe(1);
+    if (name.startsWith('the browser')) await screenshot(page, 'face-camera-refused');
+  });
+
+  it.each(['NotFoundError', 'NotReadableError'] as const)('no camera that starts (%s): the outline says so; "手动分析" stays, no permission button', async (error) => {
+    const page = await openScreen(faceCam, cameraFailing(error));
+    await failureNote(page).waitFor();
+    expect(await failureNote(page).getAttribute('data-failure')).toBe('unavailable');
+    expect(await failureNote(page).innerText()).toContain('没有可用的相机，无法拍照');
+    expect(await visible(page, 'button:has-text("手动分析")').count()).toBe(1);
+    expect(await permissionButton(page).count()).toBe(0);
+    if (error === 'NotFoundError') await screenshot(page, 'face-camera-no-camera');
   });
 });

@@ -132,6 +132,8 @@ export class Harness {
 export interface LaunchOptions {
   /** Extra command-line flags of the file's chromium. */
   chromiumArgs?: string[];
+  /** How the browser answers a page asking for the camera: as a user allowing it (default) or refusing. */
+  cameraPrompt?: 'allow' | 'refuse';
 }
 
 /** The browser's test camera plays this video file (MJPEG or y4m) in a loop instead of its pattern. */
@@ -139,7 +141,7 @@ export function fakeCameraVideo(videoPath: string): LaunchOptions {
   return { chromiumArgs: [`--use-file-for-fake-video-capture=${videoPath}`] };
 }
 
-function launchChromium({ chromiumArgs = [] }: LaunchOptions = {}): Promise<Browser> {
+function launchChromium({ chromiumArgs = [], cameraPrompt = 'allow' }: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -149,9 +151,9 @@ function launchChromium({ chromiumArgs = [] }: LaunchOptions = {}): Promise<Brow
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // The browser's own test camera, granted without a prompt.
+      // The browser's own test camera, granted or refused without a prompt.
       '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
+      cameraPrompt === 'allow' ? '--use-fake-ui-for-media-stream' : '--deny-permission-prompts',
       ...chromiumArgs,
     ],
   });

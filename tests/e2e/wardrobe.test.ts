@@ -40,6 +40,7 @@ function closet(categories: { id: string; name: string; garments: [string, numbe
   });
 }
 
+const failureNote = (page: Page) => visible(page, '[data-testid="camera-failure"]');
 const sectionTiles = (page: Page, categoryId: string) => visible(page, `[data-testid="wardrobe-section"][data-category="${categoryId}"] .wardrobe-tile`);
 
 async function openCamera(page: Page, categoryId = '1'): Promise<void> {
@@ -252,7 +253,7 @@ describe('garment camera', () => {
     expect(await route(page)).toBe('/CameraApp');
   });
 
-  it('back returns nothing and sends nothing; a refused camera still shows the bar and its back button', async () => {
+  it('back returns nothing and sends nothing; a refused camera says so, its shutter tells why, and back still leaves', async () => {
     const page = await openWardrobe();
     const before = (await h.requests()).length;
     await openCamera(page);
@@ -266,12 +267,42 @@ describe('garment camera', () => {
     await sectionTiles(page, '1').first().click();
     await settled(page, '/CameraApp');
     await visible(page, '[data-testid="camera-back"]').waitFor();
-    await page.waitForTimeout(600);
+    await failureNote(page).waitFor();
+    expect(await failureNote(page).innerText()).toContain('没有相机权限，无法拍照');
     expect(await visible(page, '[data-testid="camera-preview"]').count()).toBe(0);
-    expect(await visible(page, '[data-testid="toast"]').count()).toBe(0);
+    await screenshot(page, 'wardrobe-camera-refused');
+    await visible(page, '[data-testid="camera-shutter"]').click();
+    await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('没有相机权限，无法拍照');
+    expect(await route(page)).toBe('/CameraApp');
     await page.evaluate(() => window.__fakes!.backKey());
     await settled(page, '/HomePage');
     expect((await h.requests()).length).toBe(before);
+  });
+
+  it.each(['NotFoundError', 'NotReadableError'])('no camera that starts (%s): the stage says so, the shutter tells why, a flip tries again, the gallery still picks', async (error) => {
+    const page = await openWardrobe({ platform: 'web' });
+    await page.evaluate((name) => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('the camera could not be started', name));
+    }, error);
+    await sectionTiles(page, '1').first().click();
+    await settled(page, '/CameraApp');
+    await failureNote(page).waitFor();
+    expect(await failureNote(page).innerText()).toContain('没有可用的相机，无法拍照');
+    expect(await failureNote(page).innerText()).toContain('相册');
+    if (error === 'NotFoundError') await screenshot(page, 'wardrobe-camera-no-camera');
+    await visible(page, 'button[aria-label="拍照"]').click();
+    await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('没有可用的相机，无法拍照');
+
+    const opened = await page.evaluate(() => window.__fakes!.camera.opened.length);
+    await visible(page, 'ion-button[aria-label="切换镜头"]').click();
+    await expect.poll(() => page.evaluate(() => window.__fakes!.camera.opened.length)).toBe(opened + 1);
+    await failureNote(page).waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'button[aria-label="相册"]').click();
+    await (await chooser).setFiles({ name: 'skirt.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+    await settled(page, '/HomePage');
+    await expect.poll(async () => (await h.requests('wardrobe/add')).length).toBe(1);
   });
 
   it('flips to the second camera and back to the first, one stream at a time', async () => {

@@ -80,6 +80,23 @@ describe('FaceCameraState', () => {
     state.dispose();
   });
 
+  it('closing takes its guidance off however long it has shown, and leaves a toast shown after it', async () => {
+    const { state } = setUp();
+    state.initState();
+    state.onFaceFound(small);
+    // Past the 2-second gate, within the toast's 10 seconds.
+    await vi.advanceTimersByTimeAsync(5_000);
+    state.dispose();
+    expect(overlay.current.slot.kind).toBe('none');
+
+    const other = setUp().state;
+    other.initState();
+    other.onFaceFound(small);
+    overlay.toast('数据分析成功！');
+    other.dispose();
+    expect(overlay.current.slot).toMatchObject({ kind: 'toast', text: '数据分析成功！' });
+  });
+
   it('raises the brightness to full and gives the found value back on close and on the manual road', async () => {
     brightnessFake!.brightness = 0.3;
     const { state } = setUp();

@@ -89,7 +89,8 @@ export class FaceCameraState {
   dispose(): void {
     this.disposed = true;
     this.listener.removeListener(this.onNotification);
-    if (ToastUtils.instance.isShowing) ToastUtils.instance.dismiss();
+    // Its guidance shows for 10 seconds, longer than the 2-second gate says.
+    ToastUtils.instance.withdraw();
     // After the first read, so a screen closed at once still gives the found value back.
     void this.brightened.then(() => brightness.set(this.savedBrightness));
   }

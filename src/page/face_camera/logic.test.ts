@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CameraException } from '../../platform/camera/index.ts';
 import { overlay } from '../../platform/overlay/index.ts';
 import { permissionsFake } from '../../platform/permissions/index.ts';
 import { FaceCameraLogic } from './logic.ts';
@@ -38,6 +39,15 @@ describe('FaceCameraLogic', () => {
     expect(shownToast()).toBeNull();
   });
 
+  it('a hint still on screen goes with the screen', async () => {
+    const logic = new FaceCameraLogic();
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(20_500);
+    expect(shownToast()).toBe(HINT);
+    logic.onClose();
+    expect(shownToast()).toBeNull();
+  });
+
   it.each([
     ['denied', true],
     ['permanentlyDenied', true],
@@ -50,5 +60,30 @@ describe('FaceCameraLogic', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(logic.cameraDenied).toBe(denied);
     logic.onClose();
+  });
+
+  it.each([
+    // A stream refused before the permission's answer came stays refused.
+    ['granted', 'CameraAccessDenied', 'denied'],
+    ['denied', 'CameraNotAvailable', 'denied'],
+    ['granted', 'CameraNotAvailable', 'unavailable'],
+  ] as const)('permission %s and a stream failing with %s: %s', async (status, code, failure) => {
+    permissionsFake!.statuses.camera = status;
+    const logic = new FaceCameraLogic();
+    logic.onCameraError(new CameraException('failed', code));
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.cameraFailure).toBe(failure);
+    logic.onClose();
+  });
+
+  it('without a failure nothing shows in the preview place; a failure after closing is not taken', async () => {
+    const logic = new FaceCameraLogic();
+    logic.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.cameraFailure).toBeNull();
+    logic.onClose();
+    logic.onCameraError(new CameraException('refused', 'CameraAccessDenied'));
+    expect(logic.cameraFailure).toBeNull();
   });
 });

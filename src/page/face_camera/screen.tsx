@@ -7,6 +7,7 @@ import { CameraFlashMode, CameraLens, CameraOrientation, ImageResolution } from 
 import { FaceCaptureView } from '../../face_capture/face_capture_view.tsx';
 import { navigator } from '../../platform/navigator/index.ts';
 import { loading } from '../../platform/overlay/index.ts';
+import { CameraFailureNote, type CameraFailure } from '../widgets/camera_failure.tsx';
 import { FaceCameraState } from './face_camera_state.ts';
 import type { FaceCameraLogic } from './logic.ts';
 import { openManualRoad } from './manual_road.ts';
@@ -64,6 +65,17 @@ const Buttons = observer(function Buttons({ logic, state }: { logic: FaceCameraL
   );
 });
 
+const FAILURE_HINT: Record<CameraFailure, string> = {
+  denied: '开启相机权限后即可拍照\n或点击下方“手动分析”',
+  unavailable: '可点击下方“手动分析”',
+};
+
+/** In the face outline's place while no camera runs. */
+const Failure = observer(function Failure({ logic }: { logic: FaceCameraLogic }) {
+  const failure = logic.cameraFailure;
+  return failure && <CameraFailureNote failure={failure} hint={FAILURE_HINT[failure]} className="face-camera-failure" />;
+});
+
 function Tips() {
   return (
     <div className="face-camera-tips">
@@ -97,9 +109,11 @@ export default function FaceCameraScreen({ logic }: { logic: FaceCameraLogic }) 
           onPictureTaken={(file) => void state.onPictureTaken(file)}
           onFaceFound={state.onFaceFound}
           onCaptureFailed={state.onCaptureFailed}
+          onCameraError={logic.onCameraError}
           listener={state.listener}
         />
         <img className="face-camera-overlay" src="images/bg_camera_face.svg" alt="" />
+        <Failure logic={logic} />
         <div className="face-camera-instruction">请摘下眼镜，露出额头，平视摄像头</div>
         <Buttons logic={logic} state={state} />
         <button

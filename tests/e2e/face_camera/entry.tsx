@@ -10,6 +10,7 @@ import { installFakes } from '../../../src/platform/fakes.ts';
 import { AppPage, navigator } from '../../../src/platform/navigator/index.ts';
 import { overlay } from '../../../src/platform/overlay/index.ts';
 import { prefs } from '../../../src/platform/preferences/index.ts';
+import { ToastUtils } from '../../../src/utils/toast_utils.ts';
 
 class StagePage extends AppPage<void> {
   static readonly pageName = 'StagePage';
@@ -46,6 +47,8 @@ const faceCamera = {
   route: () => navigator.currentRoute,
   backKey: () => backKey.press(),
   detectorLoaded: () => performance.getEntriesByName('face-detector-load').length > 0,
+  /** The guidance's 2-second gate has passed while its toast still shows. */
+  guidanceGateOpen: () => !ToastUtils.instance.isShowing && overlay.current.slot.kind === 'toast',
 };
 
 declare global {

@@ -5,10 +5,11 @@ import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { cameraOutline, cameraReverseOutline, chevronBack, imagesOutline } from 'ionicons/icons';
 import { main } from '../../../main_globals.ts';
 import type { CameraDescription } from '../../../platform/camera/index.ts';
-import { camera, type CameraSession, type PictureFile } from '../../../platform/camera/index.ts';
+import { camera, CameraException, type CameraSession, type PictureFile } from '../../../platform/camera/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { toast } from '../../../platform/overlay/index.ts';
 import { pickGalleryImage, requestGalleryPermission } from '../../../utils/pick_gallery_image.ts';
+import { CAMERA_FAILURE_TEXT, CameraFailureNote, cameraFailureOf, type CameraFailure } from '../../widgets/camera_failure.tsx';
 import { IonIcon } from '../../widgets/icon.tsx';
 import './camera.css';
 
@@ -24,9 +25,14 @@ export function lensOf(isBack: boolean, cameras: readonly CameraDescription[] = 
   return cameras[index] ?? { name: '', lensDirection: isBack ? 'back' : 'front', sensorOrientation: 0 };
 }
 
+/** What the stage shows: the running camera, why none could start, or nothing while one starts. */
+type Stage = { session: CameraSession } | { failure: CameraFailure } | null;
+
 /** The camera page's state: the running camera of the lens in use and the one-shot close. */
 class _CameraAppState {
   controller: CameraSession | null = null;
+  /** Why the lens in use could not be started; null while it runs or starts. */
+  failure: CameraFailure | null = null;
   isBack = true;
   /** A capture or a pick is running, or the page is closing: the buttons do nothing. */
   busy = false;
@@ -34,11 +40,12 @@ class _CameraAppState {
   /** Counts the starts: a start that a flip has overtaken lets its camera go. */
   private generation = 0;
 
-  constructor(private readonly onStarted: (session: CameraSession | null) => void) {}
+  constructor(private readonly onStage: (stage: Stage) => void) {}
 
-  /** Starts the lens of `isBack`; a failed start (a refused camera) is ignored. */
+  /** Starts the lens of `isBack`; a failed start (refused, missing, broken) shows why. */
   async initCamera(): Promise<void> {
     const generation = ++this.generation;
+    this.failure = null;
     try {
       const session = await camera.open(lensOf(this.isBack));
       if (this.closed || generation !== this.generation) {
@@ -46,9 +53,12 @@ class _CameraAppState {
         return;
       }
       this.controller = session;
-      this.onStarted(session);
+      this.onStage({ session });
     } catch (e) {
       console.warn('camera did not start', e);
+      if (this.closed || generation !== this.generation) return;
+      this.failure = cameraFailureOf(e instanceof CameraException ? e : new CameraException(String(e)));
+      this.onStage({ failure: this.failure });
     }
   }
 
@@ -57,7 +67,7 @@ class _CameraAppState {
     this.isBack = !this.isBack;
     const running = this.controller;
     this.controller = null;
-    this.onStarted(null);
+    this.onStage(null);
     await running?.dispose();
     await this.initCamera();
   }
@@ -74,8 +84,13 @@ class _CameraAppState {
     }
   }
 
+  /** Nothing while the camera starts; a camera that could not start says why. */
   async shutter(): Promise<void> {
     if (this.busy || this.closed) return;
+    if (this.failure) {
+      toast(CAMERA_FAILURE_TEXT[this.failure]);
+      return;
+    }
     this.busy = true;
     try {
       const file = await this.takePicture();
@@ -140,8 +155,8 @@ function Preview({ session }: { session: CameraSession }) {
 }
 
 function CameraView() {
-  const [session, setSession] = useState<CameraSession | null>(null);
-  const [state] = useState(() => new _CameraAppState(setSession));
+  const [stage, setStage] = useState<Stage>(null);
+  const [state] = useState(() => new _CameraAppState(setStage));
   useEffect(() => {
     void state.initCamera();
     return () => state.dispose();
@@ -163,7 +178,10 @@ function CameraView() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <div className="camera-stage">{session && <Preview session={session} />}</div>
+      <div className="camera-stage">
+        {stage && 'session' in stage && <Preview session={stage.session} />}
+        {stage && 'failure' in stage && <CameraFailureNote failure={stage.failure} hint="可点击左下角的相册选择图片" />}
+      </div>
       <div className="camera-controls">
         <button type="button" className="camera-gallery" aria-label="相册" onClick={() => void state.openImage()} data-testid="camera-gallery">
           <IonIcon icon={imagesOutline} aria-hidden="true" />
