@@ -109,7 +109,7 @@ describe('DetailV2Logic', () => {
     ['no answer yet', () => Promise.resolve(), false],
   ])('after %s the favourite and the buy sheet do nothing; only a failed load says why', (_, reply, failed) => {
     vi.spyOn(NetDataUtils, 'dlGoodsDetailV2').mockImplementation(reply);
-    const toast = vi.spyOn(overlay, 'toast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(overlay, 'toast').mockImplementation(() => 0);
     const logic = new DetailV2Logic('c1');
     logic.onInit();
     expect(logic.loadFailed).toBe(failed);
