@@ -208,16 +208,17 @@ describe('outfit detail', () => {
     await expect.poll(() => call(page, 'route')).toBe('/StagePage');
   });
 
-  it('the reason comes from the cache after a reload; an empty or failed reason shows the retry row and caches nothing', async () => {
-    await h.script({ path: 'dlGoods/getGpt', body: reasonAnswer(null), times: 1 }, { path: 'dlGoods/getGpt', body: reasonAnswer('', false), times: 1 });
+  it('the reason comes from the cache after a reload; a failed reason shows the retry row and caches nothing', async () => {
+    await h.script({ path: 'dlGoods/getGpt', body: reasonAnswer('', false), times: 1 }, { path: 'dlGoods/getGpt', status: 502, body: 'bad gateway', times: 1 });
     const session = await openDetail({ prefs: { reasons: '{"other":"别的搭配理由"}' } });
     const { page } = session;
     await top(page, '[data-testid="reason-error"]').waitFor();
     expect(await top(page, '[data-testid="reason-error"]').textContent()).toBe('啊噢，搭配师开小差了，重新思考');
     await top(page, '[data-testid="reason-error"]').scrollIntoViewIfNeeded();
     await screenshot(page, 'detail-reason-retry');
-    // An empty choices list fails too; the third answer is the stand-in's own reason.
+    // An empty choices list, then a failed request; the third answer is the stand-in's own reason.
     await top(page, '[data-testid="reason-error"]').click();
+    await expect.poll(async () => (await h.requests('dlGoods/getGpt')).length).toBe(2);
     await top(page, '[data-testid="reason-error"]').waitFor();
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.reasons')))!)).toEqual({ other: '别的搭配理由' });
     await top(page, '[data-testid="reason-error"]').click();
@@ -233,6 +234,28 @@ describe('outfit detail', () => {
     await page.waitForSelector('[data-testid="reason-text"][data-done]', { timeout: 15_000 });
     expect(await top(page, '[data-testid="reason-text"]').innerText()).toBe(reason);
     expect(await h.requests('dlGoods/getGpt')).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['no text', null],
+  ])('an answer with %s is an empty reason: shown as an empty block, stored, and not asked for again', async (_, content) => {
+    await h.script({ path: 'dlGoods/detailv2', body: fixture(), times: 2 }, { path: 'dlGoods/getGpt', body: reasonAnswer(content), times: 1 });
+    const session = await openDetail({ prefs: { reasons: '{"other":"别的搭配理由"}' } });
+    const { page } = session;
+    await page.waitForSelector('[data-testid="reason-text"][data-done]', { state: 'attached', timeout: 10_000 });
+    expect(await page.locator('.nav-route:last-of-type [data-testid="reason-text"]').textContent()).toBe('');
+    expect(await page.locator('[data-testid="reason-error"], [data-testid="reason-loading"]').count()).toBe(0);
+    await top(page, '[data-testid="reason-widget"]').scrollIntoViewIfNeeded();
+    if (content === '') await screenshot(page, 'detail-reason-empty');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.reasons')))!)).toEqual({ other: '别的搭配理由', [ID]: '' });
+
+    await session.reload();
+    await page.waitForSelector('[data-testid="stage"]');
+    await call(page, 'open', ID);
+    await page.waitForSelector('[data-testid="reason-text"][data-done]', { state: 'attached', timeout: 10_000 });
+    expect(await page.locator('.nav-route:last-of-type [data-testid="reason-text"]').textContent()).toBe('');
+    expect(await h.requests('dlGoods/getGpt')).toHaveLength(1);
   });
 
   it.each([4, 6])('a palette of %i colours starts with its first colour, scrolls to the last, and no top button covers it', async (count) => {

@@ -88,9 +88,26 @@ describe('ReasonWidgetLogic', () => {
 
   it.each([
     ['no data', answer('{"code":200}')],
+    ['no choices', answer('{"code":200,"data":{}}')],
+    ['no message', answer('{"code":200,"data":{"choices":[{}]}}')],
     ['no content', answer('{"code":200,"data":{"choices":[{"message":{"role":"assistant"}}]}}')],
-    ['an empty choices list', answer('{"code":200,"data":{"choices":[]}}')],
+    ['a null content', answer('{"code":200,"data":{"choices":[{"message":{"role":"assistant","content":null}}]}}')],
     ['an empty content', withReason('')],
+  ])('an answer with %s is an empty reason: stored and shown like any other, not asked again', async (_, reply) => {
+    await openStore({ reasons: '{"B":"别的"}' });
+    const net = serve(() => reply);
+    const l = new ReasonWidgetLogic('A');
+    l.getData();
+    await vi.waitFor(() => expect(l.isLoading).toBe(false));
+    expect(stateOf(l)).toEqual({ reason: '', isLoading: false, isError: false });
+    await state.prefs.flush();
+    expect(JSON.parse(store.get('reasons')!)).toEqual({ B: '别的', A: '' });
+    new ReasonWidgetLogic('A').getData();
+    expect(net).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty choices list', answer('{"code":200,"data":{"choices":[]}}')],
     ['a failed request', undefined],
   ])('an answer with %s shows the retry state and caches nothing', async (_, reply) => {
     await openStore({ reasons: '{"B":"别的"}' });

@@ -57,10 +57,10 @@ export class ReasonWidgetLogic {
     this.isLoading = true;
     const cb = new HttpCallBack<MatchReasonEntity>();
     cb.onSuccess = (entity) => {
-      const reason = entity.data?.choices?.[0]?.message?.content ?? '';
-      // An answer without a reason is a failure: nothing is cached and the retry row shows.
-      if (reason === '') throw new Error('the answer carries no reason');
-      this.answered(reason);
+      const choices = entity.data?.choices;
+      // An empty list is no answer at all; an empty or missing text is the service's own (empty) reason.
+      if (choices?.length === 0) this.failed();
+      else this.answered(choices?.[0]?.message?.content ?? '');
     };
     cb.onError = () => this.failed();
     void NetDataUtils.getGptUsingPOST({ combinationId: this.id, type: '' }, cb);
