@@ -2,6 +2,14 @@
 // the transport ends in, and the adapter that carries a request (the XHR one in the app, a
 // scripted one in unit tests).
 
+/**
+ * Whether a request header carries `value` as it stands: the browser refuses NUL, CR, LF and
+ * characters past U+00FF, and trims spaces and tabs at either end.
+ */
+export function isHeaderValue(value: string): boolean {
+  return !/[\0\r\n\u0100-\uffff]|^[\t ]|[\t ]$/.test(value);
+}
+
 /** Header names compared without regard to case; each keeps the spelling it was set with. */
 export class NetHeaders {
   /** Lower-case name → [name as set, value], in the order the names were first set. */

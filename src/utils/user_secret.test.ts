@@ -79,7 +79,7 @@ afterEach(() => {
 describe('loadUserSecretBySp', () => {
   it('reads every stored value, deciphering the token', async () => {
     await openStore({
-      token: StringExtension.encrypt('tk-秘密'),
+      token: StringExtension.encrypt('tk-9f3a/+=='),
       isLogin: 'true',
       isInfoComplete: 'true',
       mobile: '13800138000',
@@ -88,7 +88,7 @@ describe('loadUserSecretBySp', () => {
       dicOccasionTypeEntity: occasions,
     });
     u.loadUserSecretBySp();
-    expect(u).toMatchObject({ token: 'tk-秘密', isLogin: true, isInfoComplete: true, mobile: '13800138000', isShowUserFeatureDialog: true, isShowWardrobeDialog: true });
+    expect(u).toMatchObject({ token: 'tk-9f3a/+==', isLogin: true, isInfoComplete: true, mobile: '13800138000', isShowUserFeatureDialog: true, isShowWardrobeDialog: true });
     expect(u.dictOccasionType.data?.map((d) => [d.code, d.text, d.isSelected])).toEqual([['WORK', '通勤', false], ['DATE', '约会', true]]);
   });
 
@@ -105,6 +105,8 @@ describe('loadUserSecretBySp', () => {
     ['a token of another pass phrase', { token: '5tnRjh1de1I=' }],
     ['a token that is not Base64', { token: '%%%' }],
     ['a cut token', { token: StringExtension.encrypt('tk-123456789').slice(0, 8) }],
+    ['a token with a line break, which no request can carry', { token: StringExtension.encrypt('tk\r\nX-Evil: 1') }],
+    ['a token past Latin-1, which no request can carry', { token: StringExtension.encrypt('tk-秘密') }],
   ])('treats %s as no login without failing', async (_what, bad) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await openStore({ isLogin: 'true', mobile: '13800138000', isInfoComplete: 'true', ...bad });
@@ -142,7 +144,7 @@ describe('saveUserSecret', () => {
 
 describe('syncNetData', () => {
   it('takes over a login answer, stores it and leads on by the profile flag', async () => {
-    expect(u.syncNetData(login('{"code":200,"message":"ok","data":{"token":"tk-9","mobile":"13700000000","isDetail":true}}'))).toBe(true);
+    expect(u.syncNetData(login('{"code":200,"message":"ok","data":{"token":"tk-9","mobile":"13700000000","isDetail":true}}'))).toBe('stored');
     expect(u).toMatchObject({ token: 'tk-9', isLogin: true, isInfoComplete: true, mobile: '13700000000' });
     const s = await stored();
     expect(StringExtension.decrypt(s.token)).toBe('tk-9');
@@ -153,7 +155,7 @@ describe('syncNetData', () => {
   });
 
   it('without isDetail leads to the questionnaire', () => {
-    expect(u.syncNetData(login('{"code":200,"data":{"token":"tk-9"}}'))).toBe(true);
+    expect(u.syncNetData(login('{"code":200,"data":{"token":"tk-9"}}'))).toBe('stored');
     expect(u).toMatchObject({ isInfoComplete: false, mobile: '' });
     u.notifySomeRoute();
     expect(navigator.currentRoute).toBe('/InfoPagePage');
@@ -168,9 +170,34 @@ describe('syncNetData', () => {
   ])('refuses an answer with %s: nothing stored, nothing changed', async (_what, json) => {
     await openStore({ isShowWardrobeDialog: 'true' });
     u.loadUserSecretBySp();
-    expect(u.syncNetData(login(json))).toBe(false);
+    expect(u.syncNetData(login(json))).toBe('refused');
     expect(u).toMatchObject({ token: '', isLogin: false, isInfoComplete: false, mobile: '' });
     expect(await stored()).toEqual({ isShowWardrobeDialog: 'true' });
+  });
+
+  it.each([
+    ['a CR LF', 'tk\r\nX-Evil: 1'],
+    ['a LF', 'tk\n9'],
+    ['a CR', 'tk\r9'],
+    ['a NUL', 'tk\u00009'],
+    ['a character past Latin-1', 'tk-令牌'],
+    ['an emoji', 'tk-\ud83d\ude00'],
+    ['a leading space', ' tk-9'],
+    ['a trailing tab', 'tk-9\t'],
+  ])('refuses a token with %s, which no request could carry: nothing stored', async (_what, token) => {
+    await openStore({ isShowWardrobeDialog: 'true' });
+    u.loadUserSecretBySp();
+    expect(u.syncNetData(login(`{"code":200,"message":"登录成功","data":{"token":${JSON.stringify(token)},"mobile":"13700000000","isDetail":true}}`))).toBe('unsendableToken');
+    expect(u).toMatchObject({ token: '', isLogin: false, isInfoComplete: false, mobile: '' });
+    expect(await stored()).toEqual({ isShowWardrobeDialog: 'true' });
+  });
+
+  it.each([
+    ['inner spaces and symbols', 'tk 9:a=b/c+d;e,f'],
+    ['other control characters and Latin-1', 'tk\u0001\u007f\u00e9'],
+  ])('takes a token with %s: a header carries it as it is', (_what, token) => {
+    expect(u.syncNetData(login(`{"code":200,"data":{"token":${JSON.stringify(token)}}}`))).toBe('stored');
+    expect(u.token).toBe(token);
   });
 });
 

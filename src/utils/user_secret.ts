@@ -8,6 +8,7 @@ import { parseJsonObject, toJsonText } from './json/json_text.ts';
 import { HttpCallBack } from '../net/http_call_back.ts';
 import { NetDataUtils } from '../net/net_data_utils.ts';
 import { NetUtils } from '../net/net_utils.ts';
+import { isHeaderValue } from '../net/transport.ts';
 import { prefs } from '../platform/preferences/index.ts';
 import { copyRecord } from './record_copy.ts';
 import { putReasonsMap } from './safe_sp.ts';
@@ -23,6 +24,9 @@ export const KEY_USER_FEATURE_DIALOG = 'isShowUserFeatureDialog';
 /** Stored once the wardrobe introduction has been shown. */
 export const KEY_WARDROBE_DIALOG = 'isShowWardrobeDialog';
 const KEY_OCCASIONS = 'dicOccasionTypeEntity';
+
+/** What became of a login answer: stored, not a login, or a login whose token no request can carry. */
+export type LoginTaken = 'stored' | 'refused' | 'unsendableToken';
 
 export class UserSecretUtils {
   private static _instance: UserSecretUtils | undefined;
@@ -80,6 +84,12 @@ export class UserSecretUtils {
       this.token = '';
       tokenReadable = false;
     }
+    // A token no request could carry (stored before such logins were refused) counts as no login too.
+    if (!isHeaderValue(this.token)) {
+      console.warn('stored token cannot be sent; treating it as logged out');
+      this.token = '';
+      tokenReadable = false;
+    }
     this.isLogin = tokenReadable && (prefs.getBool(KEY_IS_LOGIN) ?? false);
     this.mobile = prefs.getString(KEY_MOBILE) ?? '';
     this.isInfoComplete = prefs.getBool(KEY_IS_INFO_COMPLETE) ?? false;
@@ -128,12 +138,15 @@ export class UserSecretUtils {
   }
 
   /**
-   * Takes over a login answer and stores it. Only an answer with code 200 and a token is a login:
-   * anything else stores nothing and gives false, and the caller takes its failure road.
+   * Takes over a login answer and stores it. Only an answer with code 200 and a token that a
+   * request header can carry is a login: anything else stores nothing, and the caller takes its
+   * failure road.
    */
-  syncNetData(entity: LoginEntity): boolean {
+  syncNetData(entity: LoginEntity): LoginTaken {
     const token = entity.data?.token ?? '';
-    if (entity.code !== 200 || token === '') return false;
+    if (entity.code !== 200 || token === '') return 'refused';
+    // Stored, it would sign the user in with a token that no later call can send.
+    if (!isHeaderValue(token)) return 'unsendableToken';
     // What the previous login (or the login screen) still has in flight belongs to another session.
     NetUtils.startSession();
     this.token = token;
@@ -141,7 +154,7 @@ export class UserSecretUtils {
     this.isInfoComplete = entity.data?.isDetail ?? false;
     this.mobile = entity.data?.mobile ?? '';
     this.saveUserSecret();
-    return true;
+    return 'stored';
   }
 
   /**

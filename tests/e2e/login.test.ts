@@ -255,6 +255,25 @@ describe('SMS code login', () => {
   const screen = (page: Page) => onTop(page, 'LoginPhonePage');
   const snackbarText = (page: Page) => visible(page, '[data-testid="snackbar"]').textContent();
 
+  it('a login answer whose token no request can carry fails: nothing stored, the failure shown, logged out after a restart', async () => {
+    const page = await openSmsScreen();
+    await screen(page).getByTestId('phone-input').fill('13912345678');
+    await screen(page).getByTestId('code-input').fill('1234');
+    await tickAgreement(page, 'LoginPhonePage');
+    await h.script({ path: 'login/mobile', body: '{"code":200,"message":"登录成功","data":{"token":"tk-1\\r\\nX-Evil: 1","mobile":"13912345678","isDetail":false}}', times: 1 });
+    await screen(page).getByTestId('login-submit').click();
+    await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('登录失败，请重试');
+    expect(await routes(page)).toEqual(['/Login1Page', '/LoginPhonePage']);
+    const storedLogin = () => page.evaluate(() => ['token', 'isLogin', 'mobile'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)));
+    expect(await storedLogin()).toEqual([null, null, null]);
+
+    // A restart of a user who has consented already (this test opened the login screen directly).
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
+    await page.reload();
+    await expect.poll(() => routes(page)).toEqual(['/Login1Page']);
+    expect(await storedLogin()).toEqual([null, null, null]);
+  });
+
   it('refuses a wrong number without sending, for sending and for logging in', async () => {
     const page = await openSmsScreen();
     for (const number of ['12800000000', '1380000000', '1380000 000', '138000000001']) {

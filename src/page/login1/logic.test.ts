@@ -46,7 +46,8 @@ describe('the login callback', () => {
     ['code 200 without a token', '{"code":200,"message":"账号异常","data":{"mobile":"1"}}', '账号异常'],
     ['code 200 with an empty token', '{"code":200,"message":"","data":{"token":""}}', undefined],
     ['code 0', '{"code":0,"message":"请稍后再试","data":{"token":"t2"}}', '请稍后再试'],
-  ])('%s stays on the screen with the service message', (_, text, shown) => {
+    ['code 200 with a token no request can carry', '{"code":200,"message":"登录成功","data":{"token":"t3\\r\\nX: 1","isDetail":true}}', '登录失败，请重试'],
+  ])('%s stays on the screen with the reason shown', (_, text, shown) => {
     const loggedIn = vi.fn();
     loginCallBack(loggedIn).onSuccess(answer(text));
     expect(sync).not.toHaveBeenCalled();

@@ -7,18 +7,22 @@ import { toast } from '../../platform/overlay/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { agreementSentence } from '../widgets/agreement.tsx';
 
+const LOGIN_FAILED = '登录失败，请重试';
+
 /**
- * The callback every login road ends with. Only an answer with code 200 and a token logs in;
- * otherwise the user stays where she is and sees the service's message.
+ * The callback every login road ends with. Only an answer with code 200 and a token a request can
+ * carry logs in; otherwise the user stays where she is and sees the service's message, or, for a
+ * token that cannot be sent, that the login failed.
  */
 export function loginCallBack(onLoggedIn?: () => void): HttpCallBack<LoginEntity> {
   const callBack = new HttpCallBack<LoginEntity>();
   callBack.onSuccess = (entity) => {
     const secret = UserSecretUtils.instance;
-    if (!secret.syncNetData(entity)) {
-      showRefusal(entity.message);
-      return;
-    }
+    const taken = secret.syncNetData(entity);
+    // An unsendable token comes with the service's success message, which would hide the failure.
+    if (taken === 'unsendableToken') showRefusal(LOGIN_FAILED);
+    if (taken === 'refused') showRefusal(entity.message);
+    if (taken !== 'stored') return;
     onLoggedIn?.();
     secret.notifySomeRoute();
   };
