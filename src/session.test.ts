@@ -1,18 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageV2Entity } from './bean/page_v2_entity.ts';
-import type { HttpCallBack } from './net/http_call_back.ts';
-import { NetDataUtils } from './net/net_data_utils.ts';
 import { NetUtils } from './net/net_utils.ts';
 import { Login1Page } from './page/login1/view.tsx';
 import { LoginPhonePage } from './page/login_phone/view.tsx';
-import { EARLY_PAGE_WAIT_MS, requestFirstPage } from './page/main/main2/first_page.ts';
-import { Main2Logic } from './page/main/main2/logic.ts';
+import { EARLY_PAGE_WAIT_MS, Main2Logic, requestFirstPage } from './page/main/main2/logic.ts';
 import { container } from './platform/container/index.ts';
 import { AppPage, navigator } from './platform/navigator/index.ts';
 import { loading, overlay } from './platform/overlay/index.ts';
 import { endLogin, type LoginEnd } from './session.ts';
 import { installAppSession } from './start_up.ts';
 import { sessionEvents } from './utils/session_events.ts';
+import { parseJsonObject, type JsonObject } from './utils/json/json_text.ts';
 import { UserSecretUtils } from './utils/user_secret.ts';
 
 class SettingsStub extends AppPage<void, void> {
@@ -124,14 +121,15 @@ describe('endLogin', () => {
   it('the first screen after a login follows the profile flag; the feed asks for its first page before the home screen is built', () => {
     const order: string[] = [];
     vi.spyOn(navigator, 'replaceAll').mockImplementation((P) => (order.push(P.pageName), Promise.resolve(undefined)));
-    vi.spyOn(NetDataUtils, 'dlGoodsPage2').mockImplementation((params) => (order.push(`pageV2 ${params.page}`), Promise.resolve()));
+    vi.spyOn(NetUtils, 'post').mockImplementation((path, params) => (order.push(`${path} ${(params as { page: number }).page}`), new Promise(() => {})));
     sessionEvents.firstScreen(true);
     sessionEvents.firstScreen(false);
-    expect(order).toEqual(['pageV2 1', 'HomePage', 'InfoPagePage']);
+    expect(order).toEqual(['dlGoods/pageV2 1', 'HomePage', 'InfoPagePage']);
   });
 
   describe('a first page asked for while the splash showed', () => {
-    let answer: HttpCallBack<PageV2Entity>;
+    let answer: (body: JsonObject) => void;
+    const answered = () => answer(parseJsonObject('{"code":200,"data":[]}'));
     let opened: string[];
     beforeEach(() => {
       vi.useFakeTimers();
@@ -139,25 +137,25 @@ describe('endLogin', () => {
       secret.isLogin = true;
       opened = [];
       vi.spyOn(navigator, 'replaceAll').mockImplementation((P) => (opened.push(P.pageName), Promise.resolve(undefined)));
-      vi.spyOn(NetDataUtils, 'dlGoodsPage2').mockImplementation((_params, cb) => ((answer = cb), Promise.resolve()));
+      vi.spyOn(NetUtils, 'post').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
       requestFirstPage();
     });
     afterEach(() => vi.useRealTimers());
 
     it.each([
-      { name: 'its answer comes', settle: () => answer.onComplete(), want: ['HomePage'] },
+      { name: 'its answer comes', settle: answered, want: ['HomePage'] },
       { name: 'it is slow: the wait ends', settle: () => vi.advanceTimersByTime(EARLY_PAGE_WAIT_MS), want: ['HomePage'] },
       {
         name: 'a code 401 ended the login meanwhile',
         settle: () => {
           secret.isLogin = false;
-          answer.onComplete();
+          answered();
         },
         want: [],
       },
     ])('the home screen waits for it, then opens: $name', async ({ settle, want }) => {
       sessionEvents.firstScreen(true);
-      expect(NetDataUtils.dlGoodsPage2).toHaveBeenCalledOnce();
+      expect(NetUtils.post).toHaveBeenCalledOnce();
       await vi.advanceTimersByTimeAsync(EARLY_PAGE_WAIT_MS - 1);
       expect(opened).toEqual([]);
       settle();
@@ -165,11 +163,12 @@ describe('endLogin', () => {
       expect(opened).toEqual(want);
     });
 
-    it('an answer already in: the home screen opens at once', () => {
-      answer.onComplete();
+    it('an answer already in: the home screen opens at once', async () => {
+      answered();
+      await vi.advanceTimersByTimeAsync(0);
       sessionEvents.firstScreen(true);
       expect(opened).toEqual(['HomePage']);
-      expect(NetDataUtils.dlGoodsPage2).toHaveBeenCalledOnce();
+      expect(NetUtils.post).toHaveBeenCalledOnce();
     });
   });
 });

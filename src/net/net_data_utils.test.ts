@@ -123,7 +123,8 @@ const CASES: [keyof Outcomes, FakeAnswer][] = [
 
 describe('call functions', () => {
   it('covers every call function', () => {
-    const all = Object.getOwnPropertyNames(NetDataUtils).filter((n) => typeof (NetDataUtils as unknown as Record<string, unknown>)[n] === 'function');
+    // The feed's page sent ahead has no callback of its own (its own test below).
+    const all = Object.getOwnPropertyNames(NetDataUtils).filter((n) => typeof (NetDataUtils as unknown as Record<string, unknown>)[n] === 'function' && n !== 'dlGoodsPage2Ahead');
     expect(rows.map((r) => r.fn).sort()).toEqual(all.sort());
     expect(rows).toHaveLength(38);
   });
@@ -226,5 +227,41 @@ describe('failures around the callbacks', () => {
     await NetDataUtils.saveFaceDetail(unreadable, cb);
     expect(net.sent).toHaveLength(0);
     expect(reached).toEqual(['complete', 'complete']);
+  });
+});
+
+describe('a request sent ahead', () => {
+  const first = { page: 1, limit: 10, label: 'COMMUTE' };
+  const outcome = (into: string[]) => {
+    const cb = new HttpCallBack<{ code?: number }>();
+    cb.onSuccess = (e) => void into.push(`success ${e.code}`);
+    cb.onError = (e) => void into.push(`error ${e.code}`);
+    return cb;
+  };
+
+  it('is met by the same call of the same session, on its way or answered, once; other parameters send their own', async () => {
+    NetUtils.startSession();
+    net.answer('dlGoods/pageV2', { code: 200, delayMs: 5 });
+    expect(NetDataUtils.dlGoodsPage2Ahead(first)).toBeUndefined();
+    const reached: string[] = [];
+    await Promise.all([NetDataUtils.dlGoodsPage2Ahead(first), NetDataUtils.dlGoodsPage2(first, outcome(reached))]);
+    expect(reached).toEqual(['success 200']);
+    expect(net.sent).toHaveLength(1);
+    await NetDataUtils.dlGoodsPage2(first, outcome(reached));
+    await NetDataUtils.dlGoodsPage2({ ...first, label: 'DATE' }, outcome(reached));
+    expect(net.sent.map((r) => r.data)).toEqual(['page=1&limit=10&label=COMMUTE', 'page=1&limit=10&label=COMMUTE', 'page=1&limit=10&label=DATE']);
+  });
+
+  it('an answered one gives no wait; one of an ended session is not met', async () => {
+    NetUtils.startSession();
+    NetDataUtils.dlGoodsPage2Ahead(first);
+    await vi.waitFor(() => expect(net.sent).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(NetDataUtils.dlGoodsPage2Ahead(first)).toBeUndefined();
+    NetUtils.startSession();
+    const reached: string[] = [];
+    await NetDataUtils.dlGoodsPage2(first, outcome(reached));
+    expect(net.sent).toHaveLength(2);
+    expect(reached).toEqual(['success 200']);
   });
 });

@@ -20,12 +20,14 @@ import { WDetailEntity } from '../bean/w_detail_entity.ts';
 import type { JsonObject } from '../utils/json/json_text.ts';
 import type { HttpCallBack } from './http_call_back.ts';
 import type * as P from './net_params.ts';
-import { NetUtils, type CallOptions } from './net_utils.ts';
+import { encodeForm, NetUtils, type CallOptions } from './net_utils.ts';
 
 /** A request on its way, with the session it was sent in. */
 interface Sent {
   answer: Promise<JsonObject | CommonEntity>;
   session: number;
+  /** Sent ahead: its answer, once in, so that the caller meeting it has it at once. */
+  result?: JsonObject;
 }
 type Reader<T> = (json: JsonObject) => T;
 
@@ -88,7 +90,7 @@ async function report<T extends { code?: number }>(
 ): Promise<void> {
   let failure: CommonEntity;
   try {
-    const result = await sent.answer;
+    const result = sent.result ?? (await sent.answer);
     if (sent.session !== NetUtils.session) {
       failure = failureRecord('answer of an ended session');
     } else if (result instanceof CommonEntity) {
@@ -170,9 +172,41 @@ async function upload(path: string, file: Blob, callBack: HttpCallBack<UploadEnt
   return call({ session: NetUtils.session, answer: NetUtils.uploadFile(path, form, options) }, UploadEntity.fromJson, callBack);
 }
 
+/**
+ * Requests sent before their caller exists, by path, parameters and session: the caller's own call
+ * of the same request meets the one on its way (or its answer) instead of sending it again.
+ */
+const sentAhead = new Map<string, Sent>();
+
+const pathKey = (path: string) => `${NetUtils.session} ${path}?`;
+
+/** Takes the request sent ahead with these parameters; every other one of the path, or of an ended session, is dropped. */
+function takeAhead(path: string, params: object): Sent | undefined {
+  const key = pathKey(path) + encodeForm(params);
+  const ahead = sentAhead.get(key);
+  for (const [k, sent] of sentAhead) if (k.startsWith(pathKey(path)) || sent.session !== NetUtils.session) sentAhead.delete(k);
+  return ahead;
+}
+
 function post(path: string, params: object, options: CallOptions = {}): Sent {
   // Sent now, not when the road first awaits: the request carries the login of this moment.
-  return { session: NetUtils.session, answer: NetUtils.post(path, params, options) };
+  return takeAhead(path, params) ?? { session: NetUtils.session, answer: NetUtils.post(path, params, options) };
+}
+
+/**
+ * Sends a request ahead of its caller. When the same one is on its way already, gives a promise
+ * that settles once its answer is in (nothing once it is in). A failed one is sent again.
+ */
+function sendAhead(path: string, params: object): Promise<void> | undefined {
+  const key = pathKey(path) + encodeForm(params);
+  const ahead = sentAhead.get(key);
+  if (ahead) return ahead.result ? undefined : ahead.answer.then(() => {}, () => {});
+  takeAhead(path, params);
+  const sent: Sent = { session: NetUtils.session, answer: NetUtils.post(path, params) };
+  sentAhead.set(key, sent);
+  const drop = () => sentAhead.get(key) === sent && sentAhead.delete(key);
+  sent.answer.then((result) => (result instanceof CommonEntity ? drop() : (sent.result = result)), drop);
+  return undefined;
 }
 
 export class NetDataUtils {
@@ -275,6 +309,11 @@ export class NetDataUtils {
 
   static dlGoodsPage2(params: P.OutfitPageParams, callBack: HttpCallBack<PageV2Entity>): Promise<void> {
     return call(post('dlGoods/pageV2', params), PageV2Entity.fromJson, callBack);
+  }
+
+  /** The feed's page sent before the feed asks for it (see sendAhead); its dlGoodsPage2 call meets it. */
+  static dlGoodsPage2Ahead(params: P.OutfitPageParams): Promise<void> | undefined {
+    return sendAhead('dlGoods/pageV2', params);
   }
 
   static dlGoodsDetailV2(params: P.CombinationParams, callBack: HttpCallBack<DetailV2Entity>): Promise<void> {

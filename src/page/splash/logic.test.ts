@@ -138,7 +138,7 @@ describe('the feed asked for while the splash shows', () => {
     vi.spyOn(secret, 'loadDictOccasionType').mockImplementation(() => undefined);
     vi.spyOn(NetDataUtils, 'getConfig').mockResolvedValue();
     Object.assign(secret, { isLogin: true, token: 't', isInfoComplete: true });
-    // An early page of an earlier test is not taken over.
+    // An early page of an earlier test is not met.
     NetUtils.startSession();
     vi.spyOn(push, 'addEventHandler').mockImplementation(() => undefined);
     vi.spyOn(network, 'onChange').mockImplementation(() => () => undefined);
@@ -157,7 +157,10 @@ describe('the feed asked for while the splash shows', () => {
     Object.assign(secret, login);
     const order: string[] = [];
     vi.spyOn(deviceInfo, 'identity').mockImplementation(async () => (order.push('identity'), { id: 'aid', brand: 'Brand' }));
-    const feed = vi.spyOn(NetDataUtils, 'dlGoodsPage2').mockImplementation(async (params) => void order.push(`feed ${params.page} ${values.oaid}`));
+    vi.spyOn(NetUtils, 'post').mockImplementation((path, params) => {
+      if (path === 'dlGoods/pageV2') order.push(`feed ${(params as { page: number }).page} ${values.oaid}`);
+      return new Promise(() => {});
+    });
     const logic = new SplashLogic();
     logic.onInit();
     await flush();
@@ -168,7 +171,7 @@ describe('the feed asked for while the splash shows', () => {
     await logic.startSequence(false);
     await flush();
     expect(order.filter((o) => o === 'identity')).toHaveLength(1);
-    expect(feed).toHaveBeenCalledTimes(home ? 1 : 0);
+    expect(order.filter((o) => o.startsWith('feed'))).toHaveLength(home ? 1 : 0);
   });
 
   it.each([

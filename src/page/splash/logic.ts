@@ -19,8 +19,7 @@ import { push } from '../../platform/push/index.ts';
 import { settings } from '../../settings.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { Main2Logic } from '../main/main2/logic.ts';
-import { requestFirstPage } from '../main/main2/first_page.ts';
+import { Main2Logic, requestFirstPage } from '../main/main2/logic.ts';
 import { startStep } from './start_step.ts';
 import { routes } from '../../routes.ts';
 

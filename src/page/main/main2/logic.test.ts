@@ -5,7 +5,7 @@ import { DictOccasionTypeEntity } from '../../../bean/dict_occasion_type_entity.
 import { InfoEntity } from '../../../bean/info_entity.ts';
 import { PageV2Entity } from '../../../bean/page_v2_entity.ts';
 import { UserFeature1 } from '../../../bean/user_feature1.ts';
-import { parseJsonObject } from '../../../utils/json/json_text.ts';
+import { parseJsonObject, type JsonObject } from '../../../utils/json/json_text.ts';
 import type { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import { NetUtils } from '../../../net/net_utils.ts';
@@ -16,8 +16,7 @@ import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
 import { deepLinksFake } from '../../../platform/deep_link/index.ts';
 import { settings } from '../../../settings.ts';
-import { requestFirstPage } from './first_page.ts';
-import { Main2Logic } from './logic.ts';
+import { Main2Logic, requestFirstPage } from './logic.ts';
 import { routes } from '../../../routes.ts';
 
 type PageCall = { params: Record<string, unknown>; cb: HttpCallBack<PageV2Entity> };
@@ -251,44 +250,67 @@ describe('feed controller deep links and one-time dialogs', () => {
 });
 
 describe('the first page asked for before the feed is built', () => {
+  // Below the net layer's cache: each post is answered (or failed) by the test.
+  type Post = { params: object; answer: (result: JsonObject | CommonEntity) => void; fail: (e: unknown) => void };
+  let posts: Post[];
+  const body = (ids: string[]) => parseJsonObject(JSON.stringify({ code: 200, data: ids.map((combinationId) => ({ combinationId, details: [{}, {}, {}] })) }));
+  const refused = () => CommonEntity.fromJson(parseJsonObject('{"code":500,"message":"busy"}'));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  beforeEach(() => {
+    vi.mocked(NetDataUtils.dlGoodsPage2).mockRestore();
+    posts = [];
+    vi.spyOn(NetUtils, 'post').mockImplementation((path, params) =>
+      path === 'dlGoods/pageV2' ? new Promise((answer, fail) => posts.push({ params, answer, fail })) : new Promise(() => {}),
+    );
+  });
+
   it.each([
     ['in before the feed is built', true],
     ['in after the feed is built', false],
-  ])('the feed takes the early answer (%s) and asks for no page of its own', (_name, answeredFirst) => {
+  ])('the feed meets the early request (answer %s) and sends no page of its own', async (_name, answeredFirst) => {
     requestFirstPage();
-    expect(calls.map((c) => c.params)).toEqual([{ page: 1, limit: 10, label: 'COMMUTE' }]);
-    const early = calls[0].cb;
-    if (answeredFirst) early.onSuccess(page(['a', 'b']));
+    expect(posts.map((p) => p.params)).toEqual([{ page: 1, limit: 10, label: 'COMMUTE' }]);
+    if (answeredFirst) posts[0].answer(body(['a', 'b']));
+    await settle();
     const logic = started();
-    expect(calls).toHaveLength(1);
+    expect(posts).toHaveLength(1);
+    // An answer already in reaches the feed before its first paint.
     expect(logic.isLoading).toBe(!answeredFirst);
-    if (!answeredFirst) early.onSuccess(page(['a', 'b']));
+    if (!answeredFirst) posts[0].answer(body(['a', 'b']));
+    await settle();
     expect(logic.isLoading).toBe(false);
     expect(ids(logic)).toEqual(['a', 'b']);
-    // Taken once: the next first page is the feed's own request.
+    // Met once: the next first page is the feed's own request.
     logic.refreshData();
-    expect(calls).toHaveLength(2);
+    expect(posts).toHaveLength(2);
     logic.onClose();
   });
 
-  it('asked for twice (splash, then the home screen chosen), it is sent once; after a failure it is sent again', () => {
+  it.each([
+    ['a transport failure', (p: Post) => p.fail(new Error('Network Error'))],
+    ['a refused answer', (p: Post) => p.answer(refused())],
+  ])('asked for twice (splash, then the home screen chosen), it is sent once; after %s it is sent again', async (_name, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     requestFirstPage();
     requestFirstPage();
-    expect(calls).toHaveLength(1);
-    calls[0].cb.onError(CommonEntity.fromJson(parseJsonObject('{"code":499,"message":"no network"}')));
+    expect(posts).toHaveLength(1);
+    failure(posts[0]);
+    await settle();
     requestFirstPage();
-    expect(calls).toHaveLength(2);
+    expect(posts).toHaveLength(2);
     const logic = started();
-    expect(calls).toHaveLength(2);
-    calls[1].cb.onSuccess(page(['a']));
+    expect(posts).toHaveLength(2);
+    posts[1].answer(body(['a']));
+    await settle();
     expect(ids(logic)).toEqual(['a']);
     logic.onClose();
   });
 
-  it('a failed early page reaches the feed as its own failure would', () => {
+  it('a failed early page the feed has met reaches it as its own failure would', async () => {
     requestFirstPage();
     const logic = started();
-    calls[0].cb.onError(CommonEntity.fromJson(parseJsonObject('{"code":499,"message":"no network"}')));
+    posts[0].answer(refused());
+    await settle();
     expect(logic.isLoading).toBe(false);
     expect(logic.outfits).toEqual([]);
     logic.onClose();
@@ -297,15 +319,20 @@ describe('the first page asked for before the feed is built', () => {
   it.each([
     ['another occasion (the stored list changed since)', () => (secret.dictOccasionType = DictOccasionTypeEntity.fromJson(parseJsonObject('{"code":200,"data":[{"code":"DATE","text":"约会"}]}')))],
     ['an ended session', () => NetUtils.startSession()],
-  ])('an early page for %s is not taken: the feed sends its own and the late answer changes nothing', (_name, change) => {
+  ])('an early page for %s is not met: the feed sends its own and the late answer changes nothing', async (_name, change) => {
     requestFirstPage();
     change();
     const logic = started();
-    expect(calls).toHaveLength(2);
-    calls[0].cb.onSuccess(page(['stale']));
+    expect(posts).toHaveLength(2);
+    posts[0].answer(body(['stale']));
+    await settle();
     expect(logic.isLoading).toBe(true);
-    calls[1].cb.onSuccess(page(['fresh']));
+    posts[1].answer(body(['fresh']));
+    await settle();
     expect(ids(logic)).toEqual(['fresh']);
+    // The dropped one is not met later either.
+    logic.refreshData();
+    expect(posts).toHaveLength(3);
     logic.onClose();
   });
 });

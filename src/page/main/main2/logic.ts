@@ -9,6 +9,7 @@ import type { PageV2Data, PageV2Entity } from '../../../bean/page_v2_entity.ts';
 import type { UserFeature1 } from '../../../bean/user_feature1.ts';
 import { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
+import type { OutfitPageParams } from '../../../net/net_params.ts';
 import { main } from '../../../main_globals.ts';
 import { deepLinks } from '../../../platform/deep_link/index.ts';
 import { outfitIdOfLink, takeDeepLinkId } from '../../../platform/deep_link/outfit_link.ts';
@@ -20,7 +21,6 @@ import { NumberedPages } from '../../../utils/numbered_pages.ts';
 import { copyRecord } from '../../../utils/record_copy.ts';
 import { KEY_USER_FEATURE_DIALOG, UserSecretUtils } from '../../../utils/user_secret.ts';
 import { UpdateDialog } from '../../widgets/dialog.tsx';
-import { PAGE_SIZE, takeFirstPage } from './first_page.ts';
 import { bounceIn, ScrollController } from '../../../utils/scroll_controller.ts';
 import { routes } from '../../../routes.ts';
 
@@ -30,6 +30,28 @@ export interface LinkSubscription {
 }
 
 const DEEP_LINK_DELAY_MS = 1500;
+
+/** Outfits a feed page asks for. */
+const PAGE_SIZE = 10;
+
+/**
+ * How long the home screen waits for a first page already on its way: built with its outfits it
+ * paints once, instead of its placeholder first and the outfits a frame later.
+ */
+export const EARLY_PAGE_WAIT_MS = 300;
+
+const pageParams = (page: number, label: string): OutfitPageParams => ({ page, limit: PAGE_SIZE, label });
+
+/**
+ * Sends the feed's first page before the feed exists (the splash for a stored login, the session
+ * as the home screen is chosen); the feed's own request meets it in the net layer. When it is on
+ * its way already, settles once its answer is in, at the latest after EARLY_PAGE_WAIT_MS.
+ */
+export function requestFirstPage(): Promise<void> | undefined {
+  const label = UserSecretUtils.instance.dictOccasionType.data?.[0]?.code ?? '';
+  const onItsWay = NetDataUtils.dlGoodsPage2Ahead(pageParams(1, label));
+  return onItsWay && Promise.race([onItsWay, new Promise<void>((resolve) => setTimeout(resolve, EARLY_PAGE_WAIT_MS))]);
+}
 
 export class Main2Logic {
   showSearchIcon = false;
@@ -116,9 +138,7 @@ export class Main2Logic {
 
   private request(page: number, callBack: HttpCallBack<PageV2Entity>): void {
     const label = this.occasionTabs.find((t) => t.isSelected)?.code ?? '';
-    // The first page may be on its way already (asked for as the home screen was chosen).
-    if (page === 1 && takeFirstPage(label, callBack)) return;
-    void NetDataUtils.dlGoodsPage2({ page, limit: PAGE_SIZE, label }, callBack);
+    void NetDataUtils.dlGoodsPage2(pageParams(page, label), callBack);
   }
 
   select(tab: DictOccasionTypeData): void {
