@@ -27,7 +27,9 @@ interface Sent {
   answer: Promise<JsonObject | CommonEntity>;
   session: number;
   /** Sent ahead: its answer, once in, so that the caller meeting it has it at once. */
-  result?: JsonObject;
+  result?: JsonObject | CommonEntity;
+  /** Sent ahead: it failed, so a new ask sends it again. */
+  failed?: boolean;
 }
 type Reader<T> = (json: JsonObject) => T;
 
@@ -195,17 +197,23 @@ function post(path: string, params: object, options: CallOptions = {}): Sent {
 
 /**
  * Sends a request ahead of its caller. When the same one is on its way already, gives a promise
- * that settles once its answer is in (nothing once it is in). A failed one is sent again.
+ * that settles once its answer is in (nothing once it is in). One that failed is sent again; until
+ * then the caller meets its failure.
  */
 function sendAhead(path: string, params: object): Promise<void> | undefined {
   const key = pathKey(path) + encodeForm(params);
   const ahead = sentAhead.get(key);
-  if (ahead) return ahead.result ? undefined : ahead.answer.then(() => {}, () => {});
+  if (ahead && !ahead.failed) return ahead.result ? undefined : ahead.answer.then(() => {}, () => {});
   takeAhead(path, params);
   const sent: Sent = { session: NetUtils.session, answer: NetUtils.post(path, params) };
   sentAhead.set(key, sent);
-  const drop = () => sentAhead.get(key) === sent && sentAhead.delete(key);
-  sent.answer.then((result) => (result instanceof CommonEntity ? drop() : (sent.result = result)), drop);
+  sent.answer.then(
+    (result) => {
+      sent.result = result;
+      sent.failed = result instanceof CommonEntity;
+    },
+    () => (sent.failed = true),
+  );
   return undefined;
 }
 

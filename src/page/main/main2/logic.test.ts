@@ -286,14 +286,27 @@ describe('the first page asked for before the feed is built', () => {
     logic.onClose();
   });
 
-  it.each([
+  const failures = [
     ['a transport failure', (p: Post) => p.fail(new Error('Network Error'))],
     ['a refused answer', (p: Post) => p.answer(refused())],
-  ])('asked for twice (splash, then the home screen chosen), it is sent once; after %s it is sent again', async (_name, failure) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  ] as const;
+
+  it.each(failures)('asked for twice (splash, then the home screen chosen), it is sent once; after %s the feed meets the failure', async (_name, failure) => {
     requestFirstPage();
     requestFirstPage();
     expect(posts).toHaveLength(1);
+    failure(posts[0]);
+    await settle();
+    const logic = started();
+    await settle();
+    expect(posts).toHaveLength(1);
+    expect(logic.isLoading).toBe(false);
+    expect(logic.outfits).toEqual([]);
+    logic.onClose();
+  });
+
+  it.each(failures)('after %s, asked for again it is sent again, and the feed meets the new one', async (_name, failure) => {
+    requestFirstPage();
     failure(posts[0]);
     await settle();
     requestFirstPage();
