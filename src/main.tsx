@@ -11,7 +11,7 @@ import { deviceInfo } from './platform/device_info/index.ts';
 import { navigator } from './platform/navigator/index.ts';
 import { platform } from './platform/platform/index.ts';
 import { prefs } from './platform/preferences/index.ts';
-import { setRefreshDefaults } from './platform/refresh_defaults/index.ts';
+import { appRefreshDefaults, setRefreshDefaults } from './platform/refresh_defaults/index.ts';
 import { systemUi } from './platform/system_ui/index.ts';
 import { wechat } from './platform/wechat/index.ts';
 import { settings } from './settings.ts';
@@ -50,7 +50,7 @@ export async function main(): Promise<void> {
     false,
   );
   connectSession();
-  setRefreshDefaults({ header: 'materialCircular', footer: 'ios', noMoreDataText: '没有更多数据了' });
+  setRefreshDefaults(appRefreshDefaults);
   wechat.register(settings.weChatAppId, settings.weChatUniversalLink).catch((e: unknown) => console.warn('WeChat registration failed', e));
   void systemUi.setOverlayStyle();
   if (!platform.isAndroid) void systemUi.showStatusBarOnly();

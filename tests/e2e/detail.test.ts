@@ -337,6 +337,21 @@ describe('similar outfits, viewers and dislike', () => {
     expect(await call(page, 'detailControllers')).toBe(0);
   });
 
+  it('a failed first page of similar outfits says so and that a pull reloads; the pull loads them', async () => {
+    await h.script({ path: 'dlGoods/detailv2', body: fixture(), times: 1 });
+    const { page } = await openDetail();
+    await h.script({ path: 'dlGoods/pageV2', status: 503, times: 1 });
+    await top(page, '[data-testid="resemble-entry"]').click();
+    await settle(page);
+    const failed = top(page, '[data-testid="paged-list-failed"]');
+    await failed.waitFor();
+    expect(await failed.innerText()).toBe('加载失败\n下拉刷新重新加载');
+    expect(await top(page, '[data-testid="item-v2"]').count()).toBe(0);
+    await pullDown(page);
+    await top(page, '[data-testid="item-v2"]').first().waitFor();
+    expect(await failed.count()).toBe(0);
+  });
+
   it('similar outfits keep the 12 gutter on both sides and show the refresh indicator on a pull down', async () => {
     await h.script({ path: 'dlGoods/detailv2', body: fixture(), times: 1 });
     const { page } = await openDetail();

@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { screenshot, startPageHarness, visible, type Harness } from './harness.ts';
+import { pullDown, screenshot, shownRefreshIndicator, startPageHarness, visible, type Harness } from './harness.ts';
+import { frames, wheelScrolls } from './list_probes.ts';
 import { storedLogin } from './feed_setup.ts';
 
 let h: Harness;
@@ -382,6 +383,30 @@ describe('replace one piece', () => {
     expect(await cardNames(page)).toEqual([]);
   });
 
+  it('a tile tap reloads without closing the pull-to-refresh, so the list scrolls as soon as the page is in; a pull shows the app\'s circular header', async () => {
+    const many = altPage(Array.from({ length: 10 }, (_, i) => alt(`m${i}`)));
+    await h.script({ path: 'dlGoods/replaceIt', body: many, times: 2 }, { path: 'dlGoods/replaceIt', body: many, delayMs: 2000, times: 1 });
+    const page = await openFeed();
+    await openReplace(page);
+    await expect.poll(() => cardNames(page)).toContain('淘好物m0-1');
+    await tiles(page).nth(2).click();
+    await expect.poll(async () => (await replaceFields()).length).toBe(2);
+    await expect.poll(() => cardNames(page)).toContain('淘好物m0-2');
+    await frames(page);
+    expect(await wheelScrolls(page, 'ion-content.another-one-content')).toBe(true);
+
+    await page.evaluate(async () => {
+      const content = [...document.querySelectorAll<HTMLIonContentElement>('ion-content.another-one-content')].find((e) => e.offsetParent)!;
+      (await content.getScrollElement()).scrollTop = 0;
+    });
+    await pullDown(page);
+    await expect.poll(async () => (await replaceFields()).length).toBe(3);
+    await shownRefreshIndicator(page);
+    expect(await page.locator('[data-route="/AnotherOnePage"] ion-refresher ion-spinner').evaluateAll((els) => els.map((e) => (e as HTMLIonSpinnerElement).name))).toEqual(['circular', 'circular']);
+    await screenshot(page, 'replace-one-pull-to-refresh');
+    await expect.poll(() => cardNames(page), { timeout: 5000 }).toContain('淘好物m0-2');
+  });
+
   it('load-more asks the next page every time, after a failed one and after empty pages', async () => {
     await h.script(
       { path: 'dlGoods/replaceIt', body: altPage(['a', 'b', 'c'].map((id) => alt(id))), times: 1 },
@@ -689,6 +714,63 @@ describe('saved outfits', () => {
     expect((await h.requests('favorite/delete')).map((r) => r.raw)).toEqual(['ids=fa1%2Cfa3', 'ids=fa1%2Cfa3']);
     await expect.poll(async () => (await favPages()).length).toBe(2);
     await expect.poll(() => visible(page, '[data-testid="collect-toggle"]').textContent()).toBe('选择');
+  });
+
+  it('a short last page ends the grid with "没有更多数据了" under its last cards', async () => {
+    const page = await openFeed();
+    await h.script({ path: 'favorite/page', body: favPage(7), times: 1 });
+    await openCollect(page);
+    await expect.poll(() => cards(page).count()).toBe(7);
+    const end = visible(page, '[data-route="/CollectPage"] .load-more-end');
+    expect(await end.textContent()).toBe('没有更多数据了');
+    await end.scrollIntoViewIfNeeded();
+    const last = (await cards(page).last().boundingBox())!;
+    const box = (await end.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(last.y + last.height);
+    expect(box.y + box.height).toBeLessThanOrEqual(780);
+    await screenshot(page, 'saved-outfits-no-more');
+  });
+
+  it('a tab tap reloads without closing the pull-to-refresh, so the grid scrolls as soon as the page is in; a pull shows the app\'s circular header', async () => {
+    const page = await openFeed();
+    await h.script({ path: 'favorite/page', body: favPage(40), times: 1 }, { path: 'favorite/page', body: favPage(40, 'tab'), times: 1 });
+    await openCollect(page);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    await visible(page, '[data-testid="collect-tab"]').nth(1).click();
+    await expect.poll(() => cards(page).first().getAttribute('data-id')).toBe('tab0');
+    await frames(page);
+    expect(await wheelScrolls(page, 'ion-content.collect-content')).toBe(true);
+
+    await page.evaluate(async () => {
+      const content = [...document.querySelectorAll<HTMLIonContentElement>('ion-content.collect-content')].find((e) => e.offsetParent)!;
+      (await content.getScrollElement()).scrollTop = 0;
+    });
+    await h.script({ path: 'favorite/page', body: favPage(40, 'again'), delayMs: 2000, times: 1 });
+    await pullDown(page);
+    await expect.poll(async () => (await favPages()).length).toBe(3);
+    await shownRefreshIndicator(page);
+    expect(await page.locator('[data-route="/CollectPage"] ion-refresher ion-spinner').evaluateAll((els) => els.map((e) => (e as HTMLIonSpinnerElement).name))).toEqual(['circular', 'circular']);
+    await screenshot(page, 'saved-outfits-pull-to-refresh');
+    await expect.poll(() => cards(page).first().getAttribute('data-id'), { timeout: 5000 }).toBe('again0');
+  });
+
+  it('offline, a tab shows its own failure, not the outfits of the tab before; online again, a pull loads that tab', async () => {
+    const page = await openFeed();
+    await h.script({ path: 'favorite/page', body: favPage(5), times: 1 });
+    await openCollect(page);
+    await expect.poll(() => cards(page).count()).toBe(5);
+    const service = `${h.service.url}**`;
+    await page.route(service, (r) => r.abort('internetdisconnected'));
+    await visible(page, '[data-testid="collect-tab"]').nth(1).click();
+    const failed = visible(page, '[data-route="/CollectPage"] [data-testid="paged-list-failed"]');
+    await failed.waitFor();
+    expect(await failed.innerText()).toBe('加载失败\n下拉刷新重新加载');
+    expect([await cards(page).count(), await visible(page, '[data-testid="collect-empty"]').count()]).toEqual([0, 0]);
+    await page.unroute(service);
+    await h.script({ path: 'favorite/page', body: favPage(3, 'second'), times: 1 });
+    await pullDown(page);
+    await expect.poll(() => cards(page).first().getAttribute('data-id')).toBe('second0');
+    expect(await failed.count()).toBe(0);
   });
 
   it('no saved outfits: the empty text, and "选择" does nothing', async () => {

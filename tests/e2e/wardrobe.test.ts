@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, route, screenshot, visible } from './harness.ts';
+import { fileHarness, pullDown, route, screenshot, visible } from './harness.ts';
 
 const h = fileHarness();
 
@@ -392,6 +392,25 @@ describe('outfits of own garments', () => {
     const last = (await h.requests('wardrobe/meteList')).at(-1)!;
     expect(last.fields).toEqual({ page: '1', label: 'date', limit: '40' });
     expect(await visible(page, '[data-testid="wardrobe-chip"][aria-pressed="true"]').textContent()).toBe('约会');
+  });
+
+  it.each([
+    ['an HTTP 500', { status: 500 }],
+    ['a code other than 200', { body: '{"code":500,"msg":"服务繁忙"}' }],
+  ])('a chip whose page fails after %s shows the failure, not the occasion before\'s outfits nor the empty view; a pull reloads', async (_what, answer) => {
+    const page = await openWardrobe();
+    await toOutfits(page);
+    await expect.poll(() => outfitCount(page)).toBeGreaterThan(0);
+    await h.script({ path: 'wardrobe/meteList', times: 1, ...answer });
+    await visible(page, '[data-testid="wardrobe-chip"]').nth(1).click();
+    const failed = visible(page, '[data-testid="wardrobe-outfit-list"] [data-testid="paged-list-failed"]');
+    await failed.waitFor();
+    expect(await failed.innerText()).toBe('加载失败\n下拉刷新重新加载');
+    expect([await outfitCards(page).count(), await visible(page, '[data-testid="wardrobe-empty"]').count()]).toEqual([0, 0]);
+    await h.script({ path: 'wardrobe/meteList', body: outfitPage(2, 100), times: 1 });
+    await pullDown(page);
+    await expect.poll(() => outfitCount(page)).toBe(2);
+    expect((await h.requests('wardrobe/meteList')).at(-1)!.fields).toMatchObject({ page: '1', label: 'date' });
   });
 
   it('an occasion without outfits shows the empty text; its button goes back to the garments', async () => {

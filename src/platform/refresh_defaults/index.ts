@@ -10,6 +10,9 @@ export interface RefreshDefaults {
 
 export const refreshDefaults: RefreshDefaults = { header: 'materialCircular', footer: 'ios', noMoreDataText: '' };
 
+/** The app's own defaults, which start-up sets (and the test pages that start like the app). */
+export const appRefreshDefaults: RefreshDefaults = { header: 'materialCircular', footer: 'ios', noMoreDataText: '没有更多数据了' };
+
 export function setRefreshDefaults(defaults: RefreshDefaults): void {
   Object.assign(refreshDefaults, defaults);
 }

@@ -98,22 +98,24 @@ export function LoadMoreFooter({ busy: loading, noMore = false, onLoadMore }: Lo
 
   return (
     <>
-    <IonInfiniteScroll
-      ref={infinite}
-      threshold={THRESHOLD}
-      disabled={busy}
-      onIonInfinite={(e) => {
-        const target = e.target;
-        if (pull.current.active && pull.current.loaded) {
-          void target.complete();
-          return;
-        }
-        if (!gate.start(latest.current.busy, latest.current.onLoadMore, () => void target.complete())) void target.complete();
-      }}
-    >
-      <IonInfiniteScrollContent loadingSpinner="lines" />
-    </IonInfiniteScroll>
-    {noMore && <div className="load-more-end">{refreshDefaults.noMoreDataText}</div>}
+      <IonInfiniteScroll
+        ref={infinite}
+        threshold={THRESHOLD}
+        // Ended until a new first page: its room goes to the no-more text.
+        className={noMore ? 'load-more-off' : undefined}
+        disabled={busy}
+        onIonInfinite={(e) => {
+          const target = e.target;
+          if (pull.current.active && pull.current.loaded) {
+            void target.complete();
+            return;
+          }
+          if (!gate.start(latest.current.busy, latest.current.onLoadMore, () => void target.complete())) void target.complete();
+        }}
+      >
+        <IonInfiniteScrollContent loadingSpinner="lines" />
+      </IonInfiniteScroll>
+      {noMore && <div className="load-more-end">{refreshDefaults.noMoreDataText}</div>}
     </>
   );
 }

@@ -18,6 +18,7 @@ import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { DetailV2Entity } from '../../../src/bean/detail_v2_entity.ts';
 import { parseJsonObject } from '../../../src/utils/json/json_text.ts';
+import { appRefreshDefaults, setRefreshDefaults } from '../../../src/platform/refresh_defaults/index.ts';
 
 class StagePage extends AppPage<void> {
   static readonly pageName = 'StagePage';
@@ -95,6 +96,7 @@ declare global {
 
 async function start() {
   prepareUi();
+  setRefreshDefaults(appRefreshDefaults);
   await prefs.load();
   connectSession();
   UserSecretUtils.instance.token = localStorage.getItem('__test.token') ?? '';

@@ -14,6 +14,7 @@ import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { systemOverlay } from '../../../src/page/home/status_bar.ts';
 import { SplashLogic } from '../../../src/page/splash/logic.ts';
+import { appRefreshDefaults, setRefreshDefaults } from '../../../src/platform/refresh_defaults/index.ts';
 
 const feed = {
   link: (url: string) => deepLinksFake!.open(url),
@@ -38,6 +39,7 @@ declare global {
 
 async function start(): Promise<void> {
   prepareUi();
+  setRefreshDefaults(appRefreshDefaults);
   await prefs.load();
   connectSession();
   const values = GlobalValues.instance;

@@ -13,6 +13,7 @@ import { wechatFake } from '../../../src/platform/wechat/index.ts';
 import { GlobalValues } from '../../../src/utils/global_values.ts';
 import { UserSecretUtils } from '../../../src/utils/user_secret.ts';
 import { SplashLogic } from '../../../src/page/splash/logic.ts';
+import { appRefreshDefaults, setRefreshDefaults } from '../../../src/platform/refresh_defaults/index.ts';
 
 const styling = {
   routes: () => navigator.routes.map((r) => r.name),
@@ -43,6 +44,7 @@ declare global {
 
 async function start(): Promise<void> {
   setUpUiLayer();
+  setRefreshDefaults(appRefreshDefaults);
   installFakes();
   await prefs.load();
   connectSession();
