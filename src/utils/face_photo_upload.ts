@@ -4,6 +4,29 @@ import { HttpCallBack } from '../net/http_call_back.ts';
 import { NetDataUtils } from '../net/net_data_utils.ts';
 import { toast } from '../platform/overlay/index.ts';
 
+/** accepted / refused: the service's answer; unanswered: the photo could not be read, nothing was sent. */
+export type FaceUploadOutcome = 'accepted' | 'refused' | 'unanswered';
+
+/** Sends the photo for analysis and gives how the service answered. */
+export async function sendFacePhoto(photo: Blob): Promise<FaceUploadOutcome> {
+  let outcome: FaceUploadOutcome = 'unanswered';
+  const callBack = new HttpCallBack<UploadEntity>();
+  callBack.onSuccess = () => {
+    outcome = 'accepted';
+  };
+  callBack.onError = () => {
+    outcome = 'refused';
+  };
+  await NetDataUtils.saveFaceDetail(photo, callBack);
+  return outcome;
+}
+
+/** The toast of an answer; an unanswered upload shows none. */
+export function toastFaceUpload(outcome: FaceUploadOutcome): void {
+  if (outcome === 'accepted') toast('数据分析成功！');
+  else if (outcome === 'refused') toast('数据分析失败，请重新检测');
+}
+
 /**
  * Sends the photo for analysis with the screen's busy flag up and toasts the outcome.
  * `accepted` runs after the success toast and decides when the flag comes down; a refusal, or
@@ -11,18 +34,8 @@ import { toast } from '../platform/overlay/index.ts';
  */
 export async function uploadFacePhoto(photo: Blob, setBusy: (busy: boolean) => void, accepted: () => void): Promise<void> {
   setBusy(true);
-  let answered = false;
-  const callBack = new HttpCallBack<UploadEntity>();
-  callBack.onSuccess = () => {
-    answered = true;
-    toast('数据分析成功！');
-    accepted();
-  };
-  callBack.onError = () => {
-    answered = true;
-    setBusy(false);
-    toast('数据分析失败，请重新检测');
-  };
-  await NetDataUtils.saveFaceDetail(photo, callBack);
-  if (!answered) setBusy(false);
+  const outcome = await sendFacePhoto(photo);
+  toastFaceUpload(outcome);
+  if (outcome === 'accepted') accepted();
+  else setBusy(false);
 }

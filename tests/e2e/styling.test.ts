@@ -249,7 +249,7 @@ describe('feature report', () => {
     expect(await top(page)).toBe('/MyInfoPage');
   });
 
-  it('re-analysis: no photo sends nothing; a failed upload turns the button back; taps while analysing are ignored; success closes', async () => {
+  it('re-analysis: no photo sends nothing; a tap while analysing opens the capture screen again; a failed upload turns the button back; success closes', async () => {
     const page = await openFeed();
     await openReport(page);
     await button(page).click();
@@ -268,9 +268,11 @@ describe('feature report', () => {
     await expect.poll(() => button(page).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(129, 135, 143)');
     await screenshot(page, 'feature-report-analysing');
     await button(page).click();
-    await page.waitForTimeout(300);
-    expect(await top(page)).toBe('/CdtzPage');
+    await expect.poll(() => top(page)).toBe('/FaceCameraPage');
+    // Back without a new photo: the analysis under way still decides.
+    await call(page, 'closeCamera', false);
     await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('数据分析失败，请重新检测');
+    expect(await top(page)).toBe('/CdtzPage');
     expect(await button(page).textContent()).toBe('重新分析');
 
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.reasons', '{"c1":"旧的理由"}'));
@@ -286,6 +288,22 @@ describe('feature report', () => {
     expect(uploads[1].files.map((f) => f.field)).toEqual(['file']);
     expect(await call(page, 'pref', 'reasons')).toBe('{}');
     await expect.poll(async () => (await h.requests('user/info')).length).toBe(infoBefore + 1);
+  });
+
+  it('a photo taken while analysing replaces the one under way: its answer alone decides', async () => {
+    const page = await openFeed();
+    await openReport(page);
+    await h.script({ path: 'user/saveFaceDetail', body: '{"code":500,"message":""}', delayMs: 3000, times: 1 });
+    await button(page).click();
+    await expect.poll(() => top(page)).toBe('/FaceCameraPage');
+    await call(page, 'closeCamera', true);
+    await expect.poll(() => button(page).textContent()).toBe('分析中...');
+    await button(page).click();
+    await expect.poll(() => top(page)).toBe('/FaceCameraPage');
+    await call(page, 'closeCamera', true);
+    await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('数据分析成功！');
+    await expect.poll(() => top(page)).toBe('/MyInfoPage');
+    expect(await h.requests('user/saveFaceDetail')).toHaveLength(2);
   });
 });
 

@@ -15,6 +15,7 @@ function screen(result: unknown) {
 
 let uploads: HttpCallBack<UploadEntity>[];
 beforeEach(() => {
+  vi.clearAllMocks();
   uploads = [];
   overlay.reset();
   // Like the call function: its promise settles once a callback has run.
@@ -34,7 +35,7 @@ beforeEach(() => {
 const toastText = () => (overlay.current.slot.kind === 'toast' ? overlay.current.slot.text : null);
 
 describe('CdtzLogic re-analysis', () => {
-  it('ignores taps while the capture screen is open or an upload runs', async () => {
+  it('a tap while analysing opens the capture screen again; a tap while it is open opens none', async () => {
     const s = screen(photo);
     const logic = new CdtzLogic(s);
     const first = logic.reanalyse();
@@ -42,13 +43,62 @@ describe('CdtzLogic re-analysis', () => {
     await vi.waitFor(() => expect(uploads).toHaveLength(1));
     expect(s.takePhoto).toHaveBeenCalledTimes(1);
     expect(logic.isAnalysing).toBe(true);
-    await logic.reanalyse();
-    expect(s.takePhoto).toHaveBeenCalledTimes(1);
-    uploads[0].onError(new CommonEntity());
-    await first;
-    expect([logic.isAnalysing, toastText()]).toEqual([false, '数据分析失败，请重新检测']);
-    void logic.reanalyse();
+    const second = logic.reanalyse();
     expect(s.takePhoto).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(uploads).toHaveLength(2));
+    uploads[1].onError(new CommonEntity());
+    uploads[0].onError(new CommonEntity());
+    await Promise.all([first, second]);
+    expect([logic.isAnalysing, toastText()]).toEqual([false, '数据分析失败，请重新检测']);
+  });
+
+  /** A report whose capture screen closes when the test says, with a photo or without. */
+  function retaking() {
+    const closes: ((photo: unknown) => void)[] = [];
+    // Where the report was when it was asked to close: under the capture screen it cannot.
+    const s = {
+      takePhoto: vi.fn(() => new Promise<unknown>((resolve) => closes.push(resolve))),
+      close: vi.fn(() => (closes.length > 0 ? 'under the capture screen' : 'on top')),
+    };
+    const logic = new CdtzLogic(s);
+    const toasts: string[] = [];
+    overlay.subscribe(() => {
+      const text = toastText();
+      if (text) toasts.push(text);
+    });
+    return { s, logic, toasts, closeCamera: (with_: unknown) => closes.shift()!(with_) };
+  }
+
+  it.each([
+    // [the first answer, when it comes, what the second capture gives, the second answer, toasts, closed, analysing after]
+    ['a success while the capture screen is open counts once it closes without a photo', 'ok', 'capturing', undefined, null, ['数据分析成功！'], 1, true],
+    ['a refusal while the capture screen is open counts once it closes without a photo', 'refused', 'capturing', undefined, null, ['数据分析失败，请重新检测'], 0, false],
+    ['an answer after the capture closed without a photo counts', 'ok', 'after', undefined, null, ['数据分析成功！'], 1, true],
+    ['a new photo replaces a running analysis: its success alone closes', 'refused', 'after', photo, 'ok', ['数据分析成功！'], 1, true],
+    ['a new photo replaces one that succeeded meanwhile: its refusal brings the button back', 'ok', 'capturing', photo, 'refused', ['数据分析失败，请重新检测'], 0, false],
+  ] as const)('%s', async (_, firstAnswer, when, secondPhoto, secondAnswer, toasts, closed, analysing) => {
+    const t = retaking();
+    const answer = (i: number, a: 'ok' | 'refused') => (a === 'ok' ? uploads[i].onSuccess(new UploadEntity()) : uploads[i].onError(new CommonEntity()));
+    const first = t.logic.reanalyse();
+    t.closeCamera(photo);
+    await vi.waitFor(() => expect(uploads).toHaveLength(1));
+    const second = t.logic.reanalyse();
+    if (when === 'capturing') {
+      answer(0, firstAnswer);
+      // The answer is taken in while the capture screen still lies over the report.
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    t.closeCamera(secondPhoto);
+    if (secondPhoto) await vi.waitFor(() => expect(uploads).toHaveLength(2));
+    if (when === 'after') answer(0, firstAnswer);
+    if (secondAnswer) answer(1, secondAnswer);
+    await Promise.all([first, second]);
+    await vi.waitFor(() => expect(t.toasts).toEqual(toasts));
+    expect(t.s.close.mock.results.map((r) => r.value)).toEqual(Array(closed).fill('on top'));
+    expect(t.logic.isAnalysing).toBe(analysing);
+    // Every accepted analysis refreshes the user, also one a newer photo replaced.
+    const accepted = [firstAnswer, secondAnswer].filter((a) => a === 'ok').length;
+    expect(UserSecretUtils.instance.loadUserDetailByNet).toHaveBeenCalledTimes(accepted);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { Data as FeatureData, type UserFeature1 } from '../../bean/user_feature1.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
-import { uploadFacePhoto } from '../../utils/face_photo_upload.ts';
+import { sendFacePhoto, toastFaceUpload, type FaceUploadOutcome } from '../../utils/face_photo_upload.ts';
 import { putReasonsMap } from '../../utils/safe_sp.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
@@ -21,11 +21,15 @@ export class CdtzLogic {
   /** The capture screen is open: a second tap must not open another. */
   private capturing = false;
   private closed = false;
+  /** Counts the uploads: only the latest one's answer decides the button, the toast and the closing. */
+  private latest = 0;
+  /** The latest upload's answer, come while the capture screen lay over the report. */
+  private held: FaceUploadOutcome | null = null;
 
   constructor(private readonly screen: CdtzScreen) {
-    makeAutoObservable<CdtzLogic, 'screen' | 'capturing' | 'closed'>(
+    makeAutoObservable<CdtzLogic, 'screen' | 'capturing' | 'closed' | 'latest' | 'held'>(
       this,
-      { data: observableRef, screen: false, capturing: false, closed: false },
+      { data: observableRef, screen: false, capturing: false, closed: false, latest: false, held: false },
       { autoBind: true },
     );
   }
@@ -47,9 +51,12 @@ export class CdtzLogic {
     this.data = data;
   }
 
-  /** The re-analysis button: ignored while the capture screen is open or an upload runs. */
+  /**
+   * The re-analysis button, also while analysing: a new photo takes the place of the one being
+   * analysed. Ignored only while the capture screen is already open.
+   */
   async reanalyse(): Promise<void> {
-    if (this.capturing || this.isAnalysing) return;
+    if (this.capturing) return;
     this.capturing = true;
     let photo: unknown;
     try {
@@ -57,16 +64,32 @@ export class CdtzLogic {
     } finally {
       this.capturing = false;
     }
+    const held = this.held;
+    this.held = null;
     if (photo instanceof Blob && !this.closed) await this.uploadFile(photo);
+    // Back without a photo: the analysis that answered meanwhile counts.
+    else if (held) this.settle(held);
   }
 
   async uploadFile(file: Blob): Promise<void> {
-    // Still analysing after a success: the screen closes.
-    await uploadFacePhoto(file, this.setAnalysing, () => {
+    const upload = ++this.latest;
+    this.setAnalysing(true);
+    const outcome = await sendFacePhoto(file);
+    // The service keeps an accepted analysis whatever comes after it.
+    if (outcome === 'accepted') {
       UserSecretUtils.instance.loadUserDetailByNet();
       putReasonsMap({});
-      this.screen.close();
-    });
+    }
+    if (upload !== this.latest) return;
+    if (this.capturing) this.held = outcome;
+    else this.settle(outcome);
+  }
+
+  /** The latest answer reaches the report: a success closes it (still analysing), else the button comes back. */
+  private settle(outcome: FaceUploadOutcome): void {
+    toastFaceUpload(outcome);
+    if (outcome === 'accepted') this.screen.close();
+    else this.setAnalysing(false);
   }
 
   setAnalysing(value: boolean): void {
