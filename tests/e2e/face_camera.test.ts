@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emptySvg, faceSvg, GOOD_POSE } from './face_fixture.ts';
 import { makeFaceVideo } from './face_video.ts';
-import { fakeCameraVideo, screenshot, startPageHarness, visible, type AppSession, type Harness } from './harness.ts';
+import { fakeCameraVideo, screenshot, settle, startPageHarness, visible, type AppSession, type Harness } from './harness.ts';
 
 let faceCam: Harness;
 let noFaceCam: Harness;
@@ -159,7 +159,10 @@ describe('face capture screen without a running camera', () => {
     expect(await failureNote(page).getAttribute('data-failure')).toBe('denied');
     expect(await failureNote(page).innerText()).toContain('没有相机权限，无法拍照');
     expect(await visible(page, 'button:has-text("手动分析")').count()).toBe(1);
-    if (name.startsWith('the browser')) await screenshot(page, 'face-camera-refused');
+    if (name.startsWith('the browser')) {
+      await settle(page);
+      await screenshot(page, 'face-camera-refused');
+    }
   });
 
   it.each(['NotFoundError', 'NotReadableError'] as const)('no camera that starts (%s): the outline says so; "手动分析" stays, no permission button', async (error) => {
@@ -169,6 +172,9 @@ describe('face capture screen without a running camera', () => {
     expect(await failureNote(page).innerText()).toContain('没有可用的相机，无法拍照');
     expect(await visible(page, 'button:has-text("手动分析")').count()).toBe(1);
     expect(await permissionButton(page).count()).toBe(0);
-    if (error === 'NotFoundError') await screenshot(page, 'face-camera-no-camera');
+    if (error === 'NotFoundError') {
+      await settle(page);
+      await screenshot(page, 'face-camera-no-camera');
+    }
   });
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, pullDown, route, screenshot, visible } from './harness.ts';
+import { fileHarness, pullDown, route, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness();
 
@@ -270,6 +270,7 @@ describe('garment camera', () => {
     await failureNote(page).waitFor();
     expect(await failureNote(page).innerText()).toContain('没有相机权限，无法拍照');
     expect(await visible(page, '[data-testid="camera-preview"]').count()).toBe(0);
+    await settle(page);
     await screenshot(page, 'wardrobe-camera-refused');
     await visible(page, '[data-testid="camera-shutter"]').click();
     await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('没有相机权限，无法拍照');
@@ -289,7 +290,10 @@ describe('garment camera', () => {
     await failureNote(page).waitFor();
     expect(await failureNote(page).innerText()).toContain('没有可用的相机，无法拍照');
     expect(await failureNote(page).innerText()).toContain('相册');
-    if (error === 'NotFoundError') await screenshot(page, 'wardrobe-camera-no-camera');
+    if (error === 'NotFoundError') {
+      await settle(page);
+      await screenshot(page, 'wardrobe-camera-no-camera');
+    }
     await visible(page, 'button[aria-label="拍照"]').click();
     await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('没有可用的相机，无法拍照');
 
