@@ -1,6 +1,6 @@
 // A continuous one-value slider with the app's ringed thumb. Each move reports the real
-// position under the finger; the owner decides the value shown.
-import { useRef, useState, type PointerEvent } from 'react';
+// position under the finger (or a key's unit step); the owner decides the value shown.
+import { thumbAt, useSlider } from './slider_core.ts';
 import './Slider.css';
 
 /**
@@ -28,47 +28,15 @@ export interface SliderProps {
 }
 
 export function Slider({ value, min, max, onChange, activeColor, testId, label }: SliderProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [pressed, setPressed] = useState(false);
-  const fraction = max > min ? (Math.min(max, Math.max(min, value)) - min) / (max - min) : 0;
-
-  const positionAt = (clientX: number): number => {
-    const rect = box.current!.getBoundingClientRect();
-    const usable = rect.width - 2 * INSET;
-    const t = usable > 0 ? (clientX - rect.left - INSET) / usable : 0;
-    return min + Math.min(1, Math.max(0, t)) * (max - min);
-  };
-
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    setPressed(true);
-    onChange(positionAt(e.clientX));
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    if (pressed) onChange(positionAt(e.clientX));
-  };
-  const up = () => setPressed(false);
-
-  const at = `calc(${INSET}px + ${fraction} * (100% - ${2 * INSET}px))`;
+  const scale = { min, max, inset: INSET };
+  const { pressed, box, thumb } = useSlider(scale, [value], (_thumb, position) => onChange(position));
+  const at = thumbAt(scale, value);
   return (
-    <div
-      ref={box}
-      className="app-slider"
-      role="slider"
-      aria-label={label}
-      aria-valuemin={min}
-      aria-valuemax={max}
-      aria-valuenow={value}
-      data-testid={testId}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
-    >
+    <div {...box} {...thumb(0)} className="app-slider" aria-label={label} data-testid={testId}>
       <div className="app-slider-track" />
       <div className="app-slider-active" style={{ width: `calc(${at} - ${INSET}px)`, background: activeColor }} />
       <div className="app-slider-ring" style={{ left: at }} />
-      <div className={pressed ? 'app-slider-thumb app-slider-thumb-pressed' : 'app-slider-thumb'} style={{ left: at, background: activeColor }} />
+      <div className={pressed === null ? 'app-slider-thumb' : 'app-slider-thumb app-slider-thumb-pressed'} style={{ left: at, background: activeColor }} />
     </div>
   );
 }

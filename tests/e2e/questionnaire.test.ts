@@ -110,6 +110,20 @@ describe('profile questionnaire', () => {
     expect(await step(page)).toBe('4');
   });
 
+  it('a focused slider takes the arrow, page and end keys', async () => {
+    const page = await openQuestionnaire();
+    const height = q(page).getByRole('slider', { name: '身高(cm)' });
+    const value = q(page).getByTestId('value-height');
+    await height.focus();
+    const after = async (key: string) => (await page.keyboard.press(key), value.textContent());
+    expect(await after('ArrowLeft')).toBe('159cm');
+    expect(await after('ArrowUp')).toBe('160cm');
+    expect(await after('PageDown')).toBe('155cm');
+    expect(await after('End')).toBe('180+cm');
+    expect(await after('Home')).toBe('130cm');
+    expect(await height.getAttribute('aria-valuenow')).toBe('130');
+  });
+
   it('two quick taps move one step; the values survive going back and forth', async () => {
     const page = await openQuestionnaire();
     const slider = q(page).getByTestId('slider-height');
