@@ -82,7 +82,7 @@ describe('main()', () => {
     ]);
     expect(mainGlobals.cameras).toEqual(CAMERAS);
     expect(mainGlobals.logger.level).toBe(LogLevel.off);
-    expect(refreshDefaults).toEqual({ header: 'materialCircular', footer: 'ios', noMoreDataText: '没有更多数据了' });
+    expect(refreshDefaults).toEqual({ noMoreDataText: '没有更多数据了' });
     expect([GlobalValues.instance.appVersion, GlobalValues.instance.packageName]).toEqual(['3.1.0', 'com.example.app']);
     expect(wechat.register).toHaveBeenCalledWith(settings.weChatAppId, settings.weChatUniversalLink);
   });
