@@ -167,11 +167,14 @@ describe('the feed asked for while the splash shows', () => {
     expect(order).toEqual(asks ? ['identity', 'feed 1 aid'] : []);
     // The start sequence reads the identity no second time, and the home screen chosen sends
     // the first page only when it was not asked for already.
-    vi.spyOn(navigator, 'replaceAll').mockResolvedValue(undefined);
+    const replace = vi.spyOn(navigator, 'replaceAll').mockResolvedValue(undefined);
     await logic.startSequence(false);
     await flush();
     expect(order.filter((o) => o === 'identity')).toHaveLength(1);
     expect(order.filter((o) => o.startsWith('feed'))).toHaveLength(home ? 1 : 0);
+    // The first screen opens once the early page's short wait is over; awaited here so that it
+    // does not land in the next test's spies.
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 
   it.each([
