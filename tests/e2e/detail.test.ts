@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
 import { fileHarness, pullDown, refreshIndicator, screenshot, shownRefreshIndicator, settle, startPageHarness, visible } from './harness.ts';
+import { frames } from './list_probes.ts';
 
 const h = fileHarness({ start: () => startPageHarness('detail') });
 let token = '';
@@ -77,6 +78,12 @@ const REASON = '这套很适合你 & 通勤=好看\n肤色更亮';
 const reasonAnswer = (content: string | null, choices = true) =>
   toJsonText({ success: true, code: 200, message: 'ok', data: { id: 'c1', object: 'chat.completion', choices: choices ? [{ message: { role: 'assistant', content }, index: 0 }] : [] } });
 
+/** Past the 300 ms a picture's single tap waits for a second one (a time-out the app honours), and the transitions it started. */
+async function pastSingleTap(page: Page): Promise<void> {
+  await page.waitForTimeout(350);
+  await settle(page);
+}
+
 type Api = NonNullable<Window['__detail']>;
 function call<K extends keyof Api>(page: Page, name: K, ...args: unknown[]) {
   return page.evaluate(({ n, a }) => (window.__detail as unknown as Record<string, (...x: unknown[]) => unknown>)[n](...a), { n: name as string, a: args }) as Promise<
@@ -123,7 +130,7 @@ describe('outfit detail', () => {
     expect(await top(page, '[data-testid="picture-plat"]').innerText()).toBe('优品会');
     // The reason is still being written.
     expect(await top(page, '[data-testid="reason-loading"]').getAttribute('aria-label')).toBe('搭配师正在为你分析搭配理由...');
-    await page.waitForTimeout(800);
+    await settle(page);
     await screenshot(page, 'detail-top');
     const [gpt] = await h.requests('dlGoods/getGpt');
     expect(gpt.fields).toEqual({ combinationId: ID, type: '' });
@@ -155,14 +162,16 @@ describe('outfit detail', () => {
     const fav = top(page, '[data-testid="detail-favourite"]');
     expect(await fav.innerText()).toBe('收藏');
     await call(page, 'registerCollect');
+    const tapped = Date.now();
     await fav.click();
     await page.waitForFunction(() => document.querySelector('[data-testid="detail-favourite"]')?.textContent === '已收藏');
     await fav.click();
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await h.requests('favorite/add')).toHaveLength(1);
     expect(await h.requests('favorite/delete')).toHaveLength(0);
     expect(await call(page, 'collectRefreshes')).toBe(1);
-    await page.waitForTimeout(2000);
+    // Past the 2 s throttle, a time-out the app honours.
+    await page.waitForTimeout(Math.max(0, tapped + 2050 - Date.now()));
     await fav.click();
     await page.waitForFunction(() => document.querySelector('[data-testid="detail-favourite"]')?.textContent === '收藏');
     expect((await h.requests('favorite/delete'))[0].fields).toEqual({ combinationId: ID });
@@ -292,7 +301,7 @@ describe('outfit detail', () => {
     await top(page, '[data-testid="son-item"]').first().waitFor();
     expect(await page.locator('[data-testid="detail-share"], [data-testid="detail-more"], [data-testid="reason-widget"], [data-testid="son-replace"]').count()).toBe(0);
     expect(await top(page, '[data-testid="detail-back"]').count()).toBe(1);
-    await page.waitForTimeout(500);
+    await settle(page);
     expect(await h.requests('dlGoods/getGpt')).toHaveLength(0);
   });
 });
@@ -406,21 +415,19 @@ describe('similar outfits, viewers and dislike', () => {
     await settle(page);
     const counter = () => top(page, '[data-testid="viewer-counter"]').innerText();
     expect(await counter()).toBe('2 / 4');
-    await page.waitForTimeout(400);
+    await settle(page);
     await screenshot(page, 'outfit-viewer');
     const gallery = () => page.evaluate(() => (document.querySelector('.zoom-gallery') as unknown as { swiper: { activeIndex: number; slideTo(i: number): void } }).swiper.activeIndex);
     expect(await gallery()).toBe(1);
     // Past the last picture of the first goods: the first of the second, frame moved.
     await page.evaluate(() => (document.querySelector('.zoom-gallery') as unknown as { swiper: { slideTo(i: number): void } }).swiper.slideTo(4));
-    await page.waitForTimeout(400);
-    expect(await counter()).toBe('1 / 3');
+    await expect.poll(counter).toBe('1 / 3');
     expect(await page.locator('[data-testid="viewer-thumb"]').evaluateAll((els) => els.map((e) => e.hasAttribute('data-current')))).toEqual([false, true, false]);
     // The thumbnail of the goods selected on the detail stays the smaller one.
     const sizes = await page.locator('[data-testid="viewer-thumb"]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
     expect(sizes).toEqual([40, 43, 43]);
     await page.locator('[data-testid="viewer-thumb"]').nth(2).click();
-    await page.waitForTimeout(300);
-    expect(await counter()).toBe('1 / 2');
+    await expect.poll(counter).toBe('1 / 2');
     expect(await gallery()).toBe(7);
     // A tap on the counter closes the outfit viewer.
     await top(page, '[data-testid="viewer-counter"]').click();
@@ -431,7 +438,7 @@ describe('similar outfits, viewers and dislike', () => {
     await settle(page);
     await page.touchscreen.tap(180, 420);
     await top(page, '[data-testid="viewer-back"]').click();
-    await page.waitForTimeout(1000);
+    await pastSingleTap(page);
     expect(await call(page, 'routes')).toEqual(['/StagePage', '/DetailV2Page']);
   });
 
@@ -455,22 +462,22 @@ describe('similar outfits, viewers and dislike', () => {
     await top(page, '.zoom-gallery').waitFor();
     await page.evaluate(() => (document.querySelector('.zoom-gallery') as unknown as { swiper: { slideNext(): void } }).swiper.slideNext());
     await page.evaluate(() => (document.querySelector('.zoom-gallery') as unknown as { swiper: { slideNext(): void } }).swiper.slideNext());
-    await page.waitForTimeout(600);
-    expect(await top(page, '[data-testid="viewer-counter"]').innerText()).toBe('5 / 8');
+    await expect.poll(() => top(page, '[data-testid="viewer-counter"]').innerText()).toBe('5 / 8');
+    await settle(page);
     await screenshot(page, 'goods-viewer');
     // The counter pill does not close this viewer; a tap on the picture does.
     await top(page, '[data-testid="viewer-counter"]').click();
-    await page.waitForTimeout(500);
+    await pastSingleTap(page);
     expect(await call(page, 'route')).toBe('/PhotoViewPage');
     await page.touchscreen.tap(180, 420);
+    await expect.poll(() => call(page, 'route')).toBe('/DetailV2Page');
     await settle(page);
-    expect(await call(page, 'route')).toBe('/DetailV2Page');
     // A tap on the picture followed at once by the system back closes the viewer only.
     await call(page, 'openPhotos', list, 0);
     await settle(page);
     await page.touchscreen.tap(180, 420);
     await call(page, 'backKey');
-    await page.waitForTimeout(1000);
+    await pastSingleTap(page);
     expect(await call(page, 'routes')).toEqual(['/StagePage', '/DetailV2Page']);
   });
 
@@ -562,8 +569,8 @@ describe('share and buy', () => {
 
     // "vip" goods, link refused, WeChat installed: the mini program at the goods' page.
     await page.locator('[data-testid="buy-row"]').first().click();
-    await page.waitForTimeout(200);
-    expect(await call(page, 'launches')).toEqual(['https://shop.example.com/tshirt']);
+    await expect.poll(() => call(page, 'launches')).toEqual(['https://shop.example.com/tshirt']);
+    await expect.poll(wechat).not.toEqual([]);
     expect(await wechat()).toEqual([{ method: 'launchMiniProgram', program: { userName: 'gh_000000000000', path: 'pages/goods/detail?goodsId=g-tshirt', type: 0 } }]);
     // The sheet stays open.
     expect(await page.locator('[data-testid="buy-sheet"]').count()).toBe(1);
@@ -571,19 +578,18 @@ describe('share and buy', () => {
     // Another platform with WeChat installed: nothing after the refused link.
     await reset();
     await page.locator('[data-testid="buy-row"]').nth(1).click();
-    await page.waitForTimeout(200);
-    expect(await call(page, 'launches')).toEqual(['https://shop.example.com/tshirt', 'https://shop.example.com/jeans']);
+    await expect.poll(() => call(page, 'launches')).toEqual(['https://shop.example.com/tshirt', 'https://shop.example.com/jeans']);
+    await frames(page);
     expect(await wechat()).toEqual([]);
 
     // WeChat not installed: the web page; a link that opens stops the jump.
     await call(page, 'setWeChatInstalled', false);
     await page.locator('[data-testid="buy-row"]').first().click();
-    await page.waitForTimeout(200);
-    expect((await call(page, 'launches')).slice(2)).toEqual(['https://shop.example.com/tshirt', 'https://m.example.com/tshirt.html']);
+    await expect.poll(async () => (await call(page, 'launches')).slice(2)).toEqual(['https://shop.example.com/tshirt', 'https://m.example.com/tshirt.html']);
     await call(page, 'opensLinks', ['https://shop.example.com/loafers']);
     await page.locator('[data-testid="buy-row"]').nth(2).click();
-    await page.waitForTimeout(200);
-    expect((await call(page, 'launches')).slice(4)).toEqual(['https://shop.example.com/loafers']);
+    await expect.poll(async () => (await call(page, 'launches')).slice(4)).toEqual(['https://shop.example.com/loafers']);
+    await frames(page);
 
     // Links of other schemes never reach the opener: refused like a link that cannot open.
     await call(page, 'jump', 'tb', 'javascript:alert(1)', '', 'intent://x#Intent;end');

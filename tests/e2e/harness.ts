@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { serveStatic } from '../../service/main.ts';
 import { chromiumPath } from '../../scripts/browser_setup.mjs';
 import { accessibilityViolations, expectAccessible } from './accessibility.ts';
+import { frames } from './list_probes.ts';
 import { startService, type RecordedRequest, type ScriptedAnswer, type StandInService } from '../../service/server.ts';
 
 export { chromiumPath } from '../../scripts/browser_setup.mjs';
@@ -233,11 +234,14 @@ export function visible(page: Page, selector: string) {
 
 /** A finger pulling the list down by 110 px from the middle of the screen, then letting go. */
 export async function pullDown(page: Page): Promise<void> {
+  // A refresher still closing from its last run takes no new pull.
+  await page.waitForFunction(() => !document.querySelector('ion-refresher.refresher-active'));
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 180, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
   for (let y = 305; y <= 410; y += 5) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    // A finger's pace, one move a frame: the gesture reads its speed.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -338,8 +342,24 @@ export function fileHarness({ start = () => startHarness(), fresh = 'before' }: 
   });
 }
 
-/** Waits for a page transition to end. */
-export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+/**
+ * Waits until the app's shared 500 ms tap throttle, closed by a tap at `since` (a `Date.now()`),
+ * is open again: a time-out the app must honour before it takes the next tap.
+ */
+export const pastTapThrottle = (page: Page, since: number) => page.waitForTimeout(Math.max(0, since + 550 - Date.now()));
+/**
+ * Waits until the screen is still: no route of the app's navigator slides or fades, no pull-to-refresh
+ * header closes and no finite transition or animation runs (spinners and placeholders loop forever
+ * and do not count).
+ */
+export async function settle(page: Page): Promise<void> {
+  await frames(page, 1);
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.nav-entering, .nav-leaving, .nav-covering, .nav-uncovering, ion-refresher.refresher-completing, ion-refresher.refresher-cancelling') &&
+      !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+  );
+}
 /** The route on top of the app's navigator. */
 export const route = (page: Page) => page.evaluate(() => window.__fakes!.currentRoute());
 /** The navigator's routes, bottom first, without their instance marks. */

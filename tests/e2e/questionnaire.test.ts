@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, route, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, pastTapThrottle, route, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness({ fresh: 'after' });
 
@@ -25,8 +25,10 @@ async function openQuestionnaire(): Promise<Page> {
 
 /** One tap on the next button, then past the 500 ms throttle and the step's slide. */
 async function next(page: Page): Promise<void> {
+  const tapped = Date.now();
   await q(page).getByTestId('info-next').click();
-  await settle(page, 600);
+  await settle(page);
+  await pastTapThrottle(page, tapped);
 }
 
 async function pickWords(page: Page, count: number): Promise<void> {
@@ -90,20 +92,20 @@ describe('profile questionnaire', () => {
     await q(page).locator('.like-word').first().click();
     await expect.poll(() => snackbars(page).textContent()).toBe('最多选择5个喜欢的词汇');
     expect(await snackbars(page).getAttribute('class')).toContain('overlay-snackbar-top');
-    await page.waitForTimeout(1200);
-    expect(await snackbars(page).count()).toBe(0);
+    // A queued one would take its place at once.
+    await expect.poll(() => snackbars(page).count(), { timeout: 3000 }).toBe(0);
     expect(await q(page).locator('.like-chip').allTextContents()).toHaveLength(5);
 
     await next(page);
     expect(await step(page)).toBe('3');
+    const tapped = Date.now();
     await q(page).getByTestId('info-next').click();
-    await page.waitForTimeout(550);
+    await pastTapThrottle(page, tapped);
     await q(page).getByTestId('info-next').click();
     expect(await snackbars(page).textContent()).toBe('请选择你的体型');
     expect(await snackbars(page).getAttribute('class')).toContain('overlay-snackbar-top');
-    await page.waitForTimeout(1100);
-    // The second tap came while the first showed: none followed.
-    expect(await snackbars(page).count()).toBe(0);
+    // The second tap came while the first showed: none followed (a queued one would take its place at once).
+    await expect.poll(() => snackbars(page).count(), { timeout: 3000 }).toBe(0);
     expect(await step(page)).toBe('3');
     await q(page).getByTestId('shape-HOURGLASS_X').click();
     await next(page);
@@ -130,15 +132,17 @@ describe('profile questionnaire', () => {
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
     expect(await q(page).getByTestId('value-height').textContent()).toBe('180+cm');
+    const tapped = Date.now();
     await q(page).getByTestId('info-next').click();
     await q(page).getByTestId('info-next').click();
-    await settle(page, 600);
+    await settle(page);
     expect(await step(page)).toBe('2');
+    await pastTapThrottle(page, tapped);
     // The back box closes under the finger: both taps land where it was.
     const backBox = (await q(page).getByTestId('info-back').boundingBox())!;
     await page.mouse.click(backBox.x + backBox.width / 2, backBox.y + backBox.height / 2);
     await page.mouse.click(backBox.x + backBox.width / 2, backBox.y + backBox.height / 2);
-    await settle(page, 600);
+    await settle(page);
     expect(await step(page)).toBe('1');
     expect(await q(page).getByTestId('value-height').textContent()).toBe('180+cm');
     // 男 is not offered.
@@ -154,17 +158,22 @@ describe('profile questionnaire', () => {
     await pickWords(page, 5);
     await next(page);
     expect(await step(page)).toBe('3');
+    let pressed = Date.now();
     await back();
     await back();
-    await settle(page, 600);
+    await settle(page);
     expect(await step(page)).toBe('2');
+    await pastTapThrottle(page, pressed);
+    pressed = Date.now();
     await back();
-    await settle(page, 600);
+    await settle(page);
     expect(await step(page)).toBe('1');
+    await pastTapThrottle(page, pressed);
     await back();
     expect(await page.getByTestId('toast').textContent()).toBe('再次按退出');
     expect(await route(page)).toBe('/InfoPagePage');
-    // While an update downloads the key does nothing.
+    // While an update downloads the key does nothing. Past the 2 s exit window (a time-out the app
+    // honours), so that without the update the press would show the toast again.
     await page.waitForTimeout(2100);
     await page.evaluate(() => (window.__fakes!.globalValues.isUpdating = true));
     await back();
@@ -182,12 +191,13 @@ describe('profile questionnaire', () => {
     await q(page).getByTestId('detail-ARM_THICK').click();
     await next(page);
     await h.script({ path: 'user/v2/saveDetail', body: '{"code":500,"message":"保存失败，请稍后再试"}', delayMs: 400, times: 1 });
+    const tapped = Date.now();
     await q(page).getByTestId('info-next').click();
     await expect.poll(() => page.getByTestId('loading').textContent()).toContain('资料上传中');
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('保存失败，请稍后再试');
     expect(await route(page)).toBe('/InfoPagePage');
     expect(await step(page)).toBe('5');
-    await page.waitForTimeout(600);
+    await pastTapThrottle(page, tapped);
     await q(page).getByTestId('info-next').click();
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/HomePage');
     const sent = await h.requests('user/v2/saveDetail');

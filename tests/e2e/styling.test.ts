@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { pullDown, screenshot, shownRefreshIndicator, startPageHarness, visible, type Harness } from './harness.ts';
+import { pullDown, screenshot, settle, shownRefreshIndicator, startPageHarness, visible, type Harness } from './harness.ts';
 import { frames, wheelScrolls } from './list_probes.ts';
 import { storedLogin } from './feed_setup.ts';
 
@@ -25,8 +25,6 @@ const call = <K extends keyof Styling>(page: Page, key: K, ...args: unknown[]) =
     Awaited<ReturnType<Styling[K]>>
   >;
 const top = async (page: Page) => (await call(page, 'routes')).at(-1);
-/** Waits for the page transition to end. */
-const settle = (page: Page) => page.waitForTimeout(650);
 
 async function openFeed(prefs: Record<string, string> = {}): Promise<Page> {
   const session = await h.open({ platform: 'android', prefs: await storedLogin(h, prefs) });
