@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { build } from 'vite';
@@ -347,6 +347,33 @@ export function fileHarness({ start = () => startHarness(), fresh = 'before' }: 
  * is open again: a time-out the app must honour before it takes the next tap.
  */
 export const pastTapThrottle = (page: Page, since: number) => page.waitForTimeout(Math.max(0, since + 550 - Date.now()));
+/**
+ * Resolves once the page has had `count` more answers (or failures) on a service path, counted
+ * from the call, and has painted what they brought. Start it before what sends them.
+ */
+export function answered(page: Page, path: string, count = 1): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let left = count;
+    const off = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', on);
+      page.off('requestfailed', on);
+    };
+    const on = (request: Request) => {
+      if (request.method() === 'OPTIONS' || !new URL(request.url()).pathname.endsWith(`/${path}`)) return;
+      if (--left > 0) return;
+      off();
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      off();
+      reject(new Error(`${left} of ${count} answers on ${path} never came`));
+    }, 20_000);
+    page.on('requestfinished', on);
+    page.on('requestfailed', on);
+  }).then(() => frames(page));
+}
+
 /**
  * Waits until the screen is still: no route of the app's navigator slides or fades, no pull-to-refresh
  * header closes and no finite transition or animation runs (spinners and placeholders loop forever

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { pullDown, screenshot, settle, shownRefreshIndicator, startPageHarness, visible, type Harness } from './harness.ts';
+import { answered, pullDown, screenshot, settle, shownRefreshIndicator, startPageHarness, visible, type Harness } from './harness.ts';
 import { frames, wheelScrolls } from './list_probes.ts';
 import { storedLogin } from './feed_setup.ts';
 
@@ -113,7 +113,7 @@ describe('goods detail', () => {
     await call(page, 'setWeChatInstalled', installed);
     await visible(page, '[data-testid="goods-buy"]').click();
     await expect.poll(async () => (await call(page, 'launches')).length).toBe(launched.length);
-    await page.waitForTimeout(200);
+    await frames(page);
     // Opened the platform's default way, not the detail's in-app browser view.
     expect(await call(page, 'launches')).toEqual(launched.map((url) => ({ url, options: null })));
     expect(await call(page, 'miniPrograms')).toEqual(programs);
@@ -176,7 +176,7 @@ describe('feature dialog', () => {
     expect(await call(page, 'pref', 'isShowUserFeatureDialog')).toBe('true');
 
     await page.mouse.click(180, 10);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await top(page)).toBe('/CDTZDialog');
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.isShowUserFeatureDialog'));
     await visible(page, '[data-testid="cdtz-dialog-close"]').click();
@@ -239,8 +239,9 @@ describe('feature report', () => {
   it('a failed load keeps the spinner, and its back button leaves', async () => {
     await h.script({ path: 'user/userFeature', body: '{"code":200,"data":{"model":"x"}}', times: 1 });
     const page = await openFeed();
+    const failed = answered(page, 'user/userFeature');
     await openReport(page);
-    await page.waitForTimeout(500);
+    await failed;
     expect(await visible(page, '[data-testid="cdtz-spinner"]').count()).toBe(1);
     await visible(page, '[data-testid="back"]').click();
     await settle(page);
@@ -352,7 +353,7 @@ describe('replace one piece', () => {
     await tiles(page).first().click();
     await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('主商品不可换');
     await tiles(page).nth(1).click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await replaceFields()).toHaveLength(1);
     expect(await selected(page)).toBe(1);
 
@@ -383,11 +384,13 @@ describe('replace one piece', () => {
     const page = await openFeed();
     await openReplace(page);
     await expect.poll(() => cardNames(page)).toEqual(['淘好物first-1']);
+    const late = answered(page, 'dlGoods/replaceIt', 2);
+    const sent = (await replaceFields()).length;
     await tiles(page).nth(2).click();
-    await page.waitForTimeout(100);
+    await expect.poll(async () => (await replaceFields()).length).toBe(sent + 1);
     await tiles(page).nth(1).click();
     await expect.poll(() => cardNames(page)).toEqual(['淘好物now-1']);
-    await page.waitForTimeout(1800);
+    await late;
     expect(await cardNames(page)).toEqual(['淘好物now-1']);
     // The code-0 answer reaches the failure road: the placeholder goes, and the alternatives of
     // the goods selected before are not shown as this one's.
@@ -435,9 +438,11 @@ describe('replace one piece', () => {
     await expect.poll(() => cardNames(page)).toHaveLength(3);
     for (let i = 0; i < 4; i++) {
       const before = (await replaceFields()).length;
+      const answer = answered(page, 'dlGoods/replaceIt');
       await pullUp(page);
       await expect.poll(async () => (await replaceFields()).length).toBe(before + 1);
-      await page.waitForTimeout(400);
+      await answer;
+      await settle(page);
     }
     expect((await h.requests('dlGoods/replaceIt')).map((r) => r.fields.page)).toEqual(['1', '2', '3', '4', '5']);
     expect(await cardNames(page)).toEqual(['淘好物a-1', '淘好物b-1', '淘好物c-1', '淘好物d-1']);
@@ -517,11 +522,13 @@ describe('outfit search', () => {
       { path: 'dlGoods/pageV2', body: toJsonText({ code: 200, data: [card('n1'), card('short', 2), card('n2')] }), times: 1 },
       { path: 'dlGoods/pageV2', body: '{"code":0,"msg":""}', times: 1 },
     );
+    const late = answered(page, 'dlGoods/pageV2', 2);
+    const sent = (await searches()).length;
     await submit(page, '一');
-    await page.waitForTimeout(100);
+    await expect.poll(async () => (await searches()).length).toBe(sent + 1);
     await submit(page, '二');
     await expect.poll(() => results(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['n1', 'n2']);
-    await page.waitForTimeout(1800);
+    await late;
     expect(await results(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['n1', 'n2']);
     // A failed search shows as failed, never as the earlier search's results.
     await submit(page, '三');
@@ -544,13 +551,15 @@ describe('outfit search', () => {
     await visible(page, '[data-testid="lose-chip"]').first().waitFor();
     await settle(page);
     await visible(page, '[data-testid="lose-row"]').first().locator('[data-testid="lose-chip"]').first().click();
-    await page.waitForTimeout(2000); // the shared throttle
+    // Past the shared 2 s tap throttle, a time-out the app honours.
+    await page.waitForTimeout(2000);
     await visible(page, 'button:text-is("确定")').click();
     await expect.poll(() => results(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).not.toContain(id);
     expect(Number(await count())).toBe(before - 1);
     expect(await searches()).toHaveLength(1);
 
     await h.script({ path: 'dlGoods/pageV2', body: '{"code":200,"msg":"ok","data":[]}' });
+    const secondPage = answered(page, 'dlGoods/pageV2');
     await page.evaluate(async () => {
       const content = [...document.querySelectorAll('ion-content.search-content')].find((e) => (e as HTMLElement).offsetParent) as HTMLIonContentElement;
       const el = await content.getScrollElement();
@@ -559,20 +568,23 @@ describe('outfit search', () => {
       el.scrollTop = el.scrollHeight;
     });
     await expect.poll(async () => (await searches()).length).toBe(2);
-    /** A pull asks one page; `settleMs` later (its answer is in) still only that one. */
-    const pullAsksOnePage = async (settleMs: number) => {
+    await secondPage;
+    /** A pull asks one page; once its answer is in and the list is still, still only that one. */
+    const pullAsksOnePage = async () => {
       const sent = (await searches()).length;
-      await page.waitForTimeout(400);
+      await settle(page);
+      const answer = answered(page, 'dlGoods/pageV2');
       await pullUp(page);
       await expect.poll(async () => (await searches()).length).toBe(sent + 1);
-      await page.waitForTimeout(settleMs);
+      await answer;
+      await settle(page);
       expect(await searches()).toHaveLength(sent + 1);
     };
     // Each pull asks the next page, once (its empty answer comes back within the gesture).
-    for (let pull = 0; pull < 3; pull++) await pullAsksOnePage(500);
+    for (let pull = 0; pull < 3; pull++) await pullAsksOnePage();
     // An answer that comes back after the gesture is over: its spinner goes and nothing more is asked.
     await h.script({ path: 'dlGoods/pageV2', body: '{"code":200,"msg":"ok","data":[]}', delayMs: 700 });
-    await pullAsksOnePage(1500);
+    await pullAsksOnePage();
     const pages = (await searches()).map((r) => r.fields.page);
     expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
   });
@@ -621,7 +633,7 @@ describe('saved outfits', () => {
     expect(await favPages()).toEqual([`page=1&label=${codes[0]}&limit=40`]);
     await screenshot(page, 'saved-outfits');
     await pullUp(page);
-    await page.waitForTimeout(500);
+    await settle(page);
     expect(await favPages()).toHaveLength(1);
 
     await visible(page, '[data-testid="collect-tab"]').nth(1).click();
@@ -648,11 +660,13 @@ describe('saved outfits', () => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
+    const second = answered(page, 'favorite/page');
     await scrollEnd();
     await expect.poll(async () => (await h.requests('favorite/page')).map((r) => r.fields.page)).toEqual(['1', '2']);
-    await page.waitForTimeout(400);
+    await second;
+    await settle(page);
     await pullUp(page);
-    await page.waitForTimeout(500);
+    await settle(page);
     expect(await favPages()).toHaveLength(2);
 
     // A tab reload opens load-more again; an answer for the earlier tab arriving late is dropped.
@@ -660,11 +674,13 @@ describe('saved outfits', () => {
       { path: 'favorite/page', body: favPage(40, 'late'), delayMs: 1500, times: 1 },
       { path: 'favorite/page', body: favPage(40, 'now'), times: 1 },
     );
+    const late = answered(page, 'favorite/page', 2);
+    const sent = (await favPages()).length;
     await visible(page, '[data-testid="collect-tab"]').nth(1).click();
-    await page.waitForTimeout(100);
+    await expect.poll(async () => (await favPages()).length).toBe(sent + 1);
     await visible(page, '[data-testid="collect-tab"]').nth(2).click();
     await expect.poll(() => cards(page).first().getAttribute('data-id')).toBe('now0');
-    await page.waitForTimeout(1800);
+    await late;
     expect(await cards(page).first().getAttribute('data-id')).toBe('now0');
     await scrollEnd();
     await expect.poll(async () => (await h.requests('favorite/page')).at(-1)!.fields.page).toBe('2');
