@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { fileHarness, pullDown, refreshIndicator, screenshot, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
+import { answered, fileHarness, pullDown, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
 import { storedLogin } from './feed_setup.ts';
 import { frames, wheelScrolls } from './list_probes.ts';
 
@@ -111,6 +111,7 @@ describe('home screen', () => {
     await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('再次按退出');
     await page.evaluate(() => window.__fakes!.backKey());
     expect(await feed(page, 'exits')).toBe(1);
+    // Past the 2 s exit window, a time-out the app honours.
     await page.waitForTimeout(2100);
     await page.evaluate(() => window.__fakes!.backKey());
     expect(await feed(page, 'exits')).toBe(1);
@@ -132,9 +133,10 @@ describe('feed paging', () => {
     await cards(page).first().waitFor();
 
     await h.script({ path: 'dlGoods/pageV2', status: 500, times: 1 });
+    const failed = answered(page, 'dlGoods/pageV2');
     await scrollFeedTo(page, 'end');
     await expect.poll(async () => (await pageFields()).at(-1)?.page).toBe('2');
-    await page.waitForTimeout(300);
+    await failed;
     await scrollFeedTo(page, 0);
     await scrollFeedTo(page, 'end');
     await expect.poll(async () => (await pageFields()).length).toBeGreaterThanOrEqual(4);
@@ -149,16 +151,18 @@ describe('feed paging', () => {
     await h.script({ path: 'dlGoods/pageV2', body: shortPage(['s1', 's2']), times: 1 });
     const page = await openFeed();
     await expect.poll(() => cards(page).count()).toBe(2);
-    await page.waitForTimeout(500);
+    await settle(page);
     // Nothing scrolls, so nothing loads on its own.
     expect(await pageFields()).toHaveLength(1);
 
     await h.script({ path: 'dlGoods/pageV2', status: 500, delayMs: 800, times: 1 });
+    const failed = answered(page, 'dlGoods/pageV2');
     await pullUp(page);
     await expect.poll(async () => (await pageFields()).length).toBe(2);
     // A second pull while page 2 is on its way asks for nothing.
     await pullUp(page);
-    await page.waitForTimeout(1200);
+    await failed;
+    await settle(page);
     expect((await pageFields()).map((x) => x.page)).toEqual(['1', '2']);
     expect(await cards(page).count()).toBe(2);
 
@@ -183,9 +187,11 @@ describe('feed paging', () => {
     await h.script({ path: 'dlGoods/pageV2', delayMs: 1500, body: '{"code":200,"data":[{"combinationId":"late","details":[{},{},{}]}]}', times: 1 });
     await h.script({ path: 'user/info', delayMs: 1500, times: 1 });
     const page = await openFeed();
+    // The late first page and the second tab's.
+    const late = answered(page, 'dlGoods/pageV2', 2);
     await visible(page, '[data-testid="feed-tab"]').nth(1).click();
     await cards(page).first().waitFor();
-    await page.waitForTimeout(1800);
+    await late;
     expect(await visible(page, '[data-testid="item-v2"][data-id="late"]').count()).toBe(0);
     expect(await listed(page)).toBe(10);
     // The user load started with the home screen still arrives.
@@ -333,11 +339,11 @@ describe('feed header and go-top', () => {
     await visible(page, '[data-testid="feed-search"]').click();
     await expect.poll(async () => (await feed(page, 'routes')).at(-1)).toBe('/SearchPage');
     await page.evaluate(() => window.__fakes!.backKey());
-    await page.waitForTimeout(700);
+    await settle(page);
     await visible(page, '[data-testid="feed-profile"]').click();
     await expect.poll(async () => (await feed(page, 'routes')).at(-1)).toBe('/MyInfoPage');
     await page.evaluate(() => window.__fakes!.backKey());
-    await page.waitForTimeout(700);
+    await settle(page);
     await visible(page, '[data-testid="feed-avatar"]').click();
     await visible(page, '[data-testid="me-page"]').waitFor();
     expect(await visible(page, '[data-testid="home-bar"] button[aria-selected="true"]').textContent()).toBe('我的');
@@ -416,7 +422,7 @@ describe('outfit card on the lightest picture', () => {
     const page = await openFeed();
     const prices = visible(page, '[data-testid="item-price"]');
     await expect.poll(() => prices.allTextContents()).toEqual(['¥199.0', '¥59.0', '¥59.0']);
-    await page.waitForTimeout(300);
+    await settle(page);
     for (let i = 0; i < 3; i++) {
       const { data, info } = await sharp(await prices.nth(i).screenshot()).raw().toBuffer({ resolveWithObject: true });
       const luminance: number[] = [];
@@ -437,13 +443,14 @@ describe('dislike sheet', () => {
     const id = await cards(page).nth(1).getAttribute('data-id');
     await cards(page).nth(1).locator('[data-testid="item-close"]').click();
     await visible(page, '[data-testid="lose-chip"]').first().waitFor();
-    await page.waitForTimeout(600);
+    await settle(page);
     await screenshot(page, 'dislike-sheet');
+    const tapped = Date.now();
     await visible(page, 'button:text-is("确定")').click();
     const bar = visible(page, '[data-testid="snackbar"]');
     expect(await bar.textContent()).toBe('请选择反馈内容');
     // Flush with the top edge across the whole width, square, on dark grey.
-    await page.waitForTimeout(300); // the drop-in animation
+    await settle(page);
     expect(await bar.boundingBox()).toMatchObject({ x: 0, y: 0, width: 360 });
     expect(await bar.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius])).toEqual(['rgb(48, 48, 48)', '0px']);
     await screenshot(page, 'dislike-snackbar');
@@ -454,7 +461,8 @@ describe('dislike sheet', () => {
     await colour.click();
     await expect.poll(() => colour.getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'dislike-sheet-selected');
-    await page.waitForTimeout(2000); // the shared throttle
+    // Past the shared 2 s tap throttle the first tap closed, a time-out the app honours.
+    await page.waitForTimeout(Math.max(0, tapped + 2050 - Date.now()));
     await visible(page, 'button:text-is("确定")').click();
     await expect.poll(async () => (await h.requests('userDisLike/dislike')).length).toBe(1);
     const [sent] = await h.requests('userDisLike/dislike');
@@ -525,7 +533,7 @@ describe('price range', () => {
     await feed(page, 'openPricePage');
     const label = visible(page, '[data-testid="price-page"] [data-testid="price-label"]');
     await label.waitFor();
-    await page.waitForTimeout(600);
+    await settle(page);
     const stored = await page.evaluate(() => window.__testNet!.userSecret.userInfo.data!.details!);
     expect(await label.textContent()).toBe(`${stored.minPrice} - ${stored.maxPrice! >= 1000 ? '1000+' : stored.maxPrice}元`);
     await dragThumb(page, '[data-testid="price-page"]', 'upper', 400);
@@ -554,13 +562,13 @@ describe('deep links', () => {
     const page = await openFeed();
     await cards(page).first().waitFor();
     await feed(page, 'link', 'https://share.tuowei.example.com/app/collocation?from=share');
-    await page.waitForTimeout(300);
+    await settle(page);
     expect((await feed(page, 'routes')).at(-1)).toBe('/HomePage');
     await feed(page, 'reopenHome');
-    await page.waitForTimeout(900);
+    await settle(page);
     expect(await feed(page, 'linkListeners')).toBe(1);
     await feed(page, 'link', 'https://share.tuowei.example.com/app/collocation?id=c5');
-    await page.waitForTimeout(300);
+    await settle(page);
     expect((await feed(page, 'routes')).filter((r) => r === '/DetailV2Page')).toHaveLength(1);
   });
 });
