@@ -246,6 +246,22 @@ describe('a failed first page', () => {
     expect((await pageFields()).map((x) => x.page)).toEqual(['1', '1']);
   });
 
+  it('a failed pull keeps the outfits shown and says above them that the reload failed', async () => {
+    const page = await openFeed();
+    await cards(page).first().waitFor();
+    const shown = await cards(page).first().getAttribute('data-id');
+    await h.script({ path: 'dlGoods/pageV2', status: 500, times: 1 });
+    await pullDown(page);
+    await failed(page).waitFor();
+    expect(await cards(page).first().getAttribute('data-id')).toBe(shown);
+    const notice = (await failed(page).boundingBox())!;
+    expect(notice.y + notice.height).toBeLessThanOrEqual((await cards(page).first().boundingBox())!.y);
+    // The failed pull's header closes before the next pull can start.
+    await page.waitForFunction(() => !document.querySelector('ion-refresher.refresher-active'));
+    await pullDown(page);
+    await expect.poll(() => failed(page).count()).toBe(0);
+  });
+
   it('offline, a tab shows its own failure, not the previous tab\'s outfits; online again, a pull loads that tab', async () => {
     const page = await openFeed();
     await cards(page).first().waitFor();

@@ -54,7 +54,7 @@ export interface PagedListProps<T> {
   onScrollElement?: (element: HTMLElement | null) => void;
 }
 
-export const PULL_TO_RELOAD = '下拉刷新重新加载';
+const PULL_TO_RELOAD = '下拉刷新重新加载';
 
 interface Entry<T> {
   item: T;
