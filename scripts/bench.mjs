@@ -402,8 +402,8 @@ try {
     console.log(`  decoding the 200-outfit page (${(bytes / 1024).toFixed(0)} kB): reader ${ours.toFixed(2)} ms, JSON.parse ${engine.toFixed(2)} ms, ratio ${(ours / engine).toFixed(2)}×`);
     await context.close();
   }
-  // 5. The face capture screen: the detector's load and its time per frame.
-  if (!JSON_ONLY && !MODULES_ONLY) await benchFaceCapture();
+  // 5. The face capture screen at each rate: the detector's load, its time per frame, the main thread.
+  if (!JSON_ONLY && !MODULES_ONLY) await benchFaceCapture(RATES);
 } finally {
   await browser.close();
   await plain.close();

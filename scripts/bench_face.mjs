@@ -1,66 +1,163 @@
-/* global window, performance, PerformanceObserver, document */
+/* global window, performance, PerformanceObserver, self, setTimeout */
 // The face capture's part of `npm run bench`: the capture screen built as it ships (production
 // mode) on a page that opens it, Chromium's camera fed by the drawn portrait at 720 × 1280 held
-// too far away (so every frame is analysed and none is taken). Prints the detector's load time
-// on the screen, the median and longest analysis of one frame, and the longest main-thread task
-// while the preview runs.
-import { chromium } from 'playwright-core';
+// too far away (so every frame is analysed and none is taken), in a page with no debugger
+// attached. For each CPU rate: the detector's load time on the screen, the time from a frame to
+// its faces, detections per second, the main thread's work per detection and its longest task
+// while the screen detects (from a trace of the renderer).
+//
+// The protocol slows only a page's main thread, not its workers, while a phone's cores are all
+// slow: a worker that starts on the page is slowed by the same rate here, its each answer held
+// back by (rate − 1) times the time it worked for it.
+import { cpSync, existsSync, writeFileSync } from 'node:fs';
 import { build } from 'vite';
 import { serveStatic } from '../service/main.ts';
 import { faceSvg } from '../tests/e2e/face_fixture.ts';
 import { makeFaceVideo } from '../tests/e2e/face_video.ts';
 import { chromiumPath, fakeCameraVideo } from '../tests/e2e/harness.ts';
+import { launchPlainBrowser, openPlainPage } from './bench_plain_browser.mjs';
 
 const RUN_MS = 10_000;
+const PHONE = { width: 360, height: 780, deviceScaleFactor: 2, locale: 'zh-CN' };
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 }
 
-export async function benchFaceCapture() {
+// Runs in each worker before its own script: every answer waits (rate − 1) times the time since
+// the message it answers arrived, which is what a core `rate` times slower would have taken.
+function slowWorker(rate) {
+  let since = performance.now();
+  self.addEventListener('message', () => (since = performance.now()));
+  const post = self.postMessage.bind(self);
+  self.postMessage = (...args) => {
+    const until = performance.now() + (performance.now() - since) * (rate - 1);
+    while (performance.now() < until);
+    post(...args);
+    since = performance.now();
+  };
+}
+
+// Runs in the page before its scripts: the long tasks, kept for the whole run.
+function longTaskProbe() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * The renderer's main-thread tasks of a trace that start between the page's two marks, in ms; a
+ * task run inside another is part of it.
+ */
+function mainThreadTasks(events, fromMark, toMark) {
+  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const markTs = (name) => events.find((e) => e.name === name && e.cat.includes('user_timing'))?.ts;
+  const from = markTs(fromMark);
+  const to = markTs(toMark);
+  if (from === undefined || to === undefined) throw new Error('the trace holds no window marks');
+  const runs = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`) && e.ts >= from && e.ts < to).sort((a, b) => a.ts - b.ts);
+  const tasks = [];
+  let end = -Infinity;
+  for (const e of runs) {
+    if (e.ts < end) continue;
+    tasks.push(e.dur / 1000);
+    end = e.ts + e.dur;
+  }
+  return tasks;
+}
+
+async function traced(browser, work) {
+  const events = [];
+  let complete;
+  const done = new Promise((resolve) => (complete = resolve));
+  const off = browser.onEvent((m) => {
+    if (m.method === 'Tracing.dataCollected') events.push(...m.params.value);
+    else if (m.method === 'Tracing.tracingComplete') complete();
+  });
+  await browser.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] } });
+  try {
+    await work();
+  } finally {
+    await browser.send('Tracing.end');
+    await done;
+    off();
+  }
+  return events;
+}
+
+async function measure(browser, url, rate) {
+  const page = await openPlainPage(browser, { ...PHONE, rate, initScript: `(${longTaskProbe})()` });
+  let workers = 0;
+  const off = browser.onEvent((m) => {
+    if (m.method !== 'Target.attachedToTarget' || m.sessionId !== page.sessionId) return;
+    const worker = m.params.sessionId;
+    workers += 1;
+    const slow = rate === 1 ? Promise.resolve() : browser.send('Runtime.evaluate', { expression: `(${slowWorker})(${rate})` }, worker);
+    void slow.finally(() => browser.send('Runtime.runIfWaitingForDebugger', {}, worker)).catch(() => undefined);
+  });
+  try {
+    await page.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true });
+    await page.goto(url);
+    await page.evaluate(`new Promise((done) => { const wait = () => (window.__faceCamera ? done() : setTimeout(wait, 20)); wait(); })`);
+    const opened = await page.evaluate(`(window.__faceCamera.open(), performance.now())`);
+    // Waits on the page's own entries: the first detection has been answered.
+    await page.evaluate(`new Promise((done, fail) => {
+      const t0 = performance.now();
+      const wait = () => performance.getEntriesByName('face-detect').length > 0 ? done() : performance.now() - t0 > 90000 ? fail(new Error('no detection in 90 s')) : setTimeout(wait, 50);
+      wait();
+    })`);
+    let from = 0;
+    let to = 0;
+    const events = await traced(browser, async () => {
+      from = await page.evaluate(`performance.mark('face-bench-from').startTime`);
+      // The figures are a rate over this stretch of the screen's own running.
+      await new Promise((r) => setTimeout(r, RUN_MS));
+      to = await page.evaluate(`performance.mark('face-bench-to').startTime`);
+    });
+    const r = await page.evaluate(`(() => {
+      const detections = performance.getEntriesByName('face-detect').filter((e) => e.startTime >= ${from} && e.startTime + e.duration <= ${to});
+      return {
+        load: performance.getEntriesByName('face-detector-load')[0]?.duration,
+        loaded: performance.getEntriesByName('face-detector-load')[0]?.startTime + performance.getEntriesByName('face-detector-load')[0]?.duration,
+        frames: detections.map((e) => e.duration),
+        size: [document.querySelector('video').videoWidth, document.querySelector('video').videoHeight],
+        longTasks: window.__longTasks.filter((t) => t.start >= ${from} && t.start < ${to}).map((t) => t.duration),
+      };
+    })()`);
+    const tasks = mainThreadTasks(events, 'face-bench-from', 'face-bench-to');
+    const seconds = (to - from) / 1000;
+    const busy = tasks.reduce((a, b) => a + b, 0);
+    const perDetection = busy / Math.max(1, r.frames.length);
+    console.log(`  face detector: loaded ${r.load.toFixed(0)} ms after its start, ${(r.loaded - opened).toFixed(0)} ms after the capture screen opened (${workers ? `in a worker` : 'on the main thread'})`);
+    console.log(
+      `  face detection: ${r.frames.length} frames of ${r.size.join(' × ')} in ${seconds.toFixed(1)} s (${(r.frames.length / seconds).toFixed(1)} a second): median ${median(r.frames).toFixed(1)} ms, max ${Math.max(...r.frames).toFixed(1)} ms from a frame to its faces`,
+    );
+    console.log(
+      `  face capture main thread while detecting: ${perDetection.toFixed(1)} ms of work per detection (${(busy / seconds).toFixed(0)} ms a second), longest task ${Math.max(0, ...tasks).toFixed(1)} ms (${r.longTasks.length} long tasks over 50 ms)`,
+    );
+  } finally {
+    off();
+    await page.close();
+  }
+}
+
+/** The capture screen at each CPU rate. */
+export async function benchFaceCapture(rates) {
   const outDir = 'test-results/bench/face';
   process.env.NODE_ENV = 'production';
   await build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'tests/e2e/face_camera/index.html' } } });
+  // The page sits two folders below the build's root; the detector's files are looked for beside it.
+  // The server answers unknown paths (the favicon, the pictures) with the root page.
+  writeFileSync(`${outDir}/index.html`, '<!doctype html><title>托维</title>');
+  if (existsSync(`${outDir}/face`)) cpSync(`${outDir}/face`, `${outDir}/tests/e2e/face_camera/face`, { recursive: true });
   const video = await makeFaceVideo('test-results/bench/face.mjpeg', [{ svg: faceSvg({ scale: 1 }), seconds: 2 }]);
   const server = await serveStatic(outDir, 0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', ...fakeCameraVideo(video).chromiumArgs],
-  });
+  const browser = await launchPlainBrowser(chromiumPath(), ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', ...fakeCameraVideo(video).chromiumArgs]);
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    // The page sits two folders below the build's root; its assets are looked for beside it.
-    await page.route('**/tests/e2e/face_camera/face/**', (r) => r.continue({ url: r.request().url().replace('/tests/e2e/face_camera/face/', '/face/') }));
-    await page.route('**/tests/e2e/face_camera/images/**', (r) => r.fulfill({ status: 404 }));
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true });
-    });
-    await page.goto(`http://127.0.0.1:${server.address().port}/tests/e2e/face_camera/index.html`);
-    await page.waitForFunction(() => window.__faceCamera !== undefined);
-    const opened = await page.evaluate(() => {
-      window.__faceCamera.open();
-      return performance.now();
-    });
-    await page.waitForFunction(() => performance.getEntriesByName('face-detector-load').length > 0, undefined, { timeout: 60_000 });
-    await page.waitForFunction(() => document.querySelector('video')?.videoWidth > 0);
-    const previewFrom = await page.evaluate(() => performance.now());
-    await page.waitForTimeout(RUN_MS);
-    const r = await page.evaluate(
-      ([from]) => ({
-        load: performance.getEntriesByName('face-detector-load')[0].duration,
-        frames: performance.getEntriesByName('face-detect').map((e) => e.duration),
-        size: [document.querySelector('video').videoWidth, document.querySelector('video').videoHeight],
-        longTasks: window.__longTasks.filter((t) => t.start >= from).map((t) => t.duration),
-      }),
-      [previewFrom],
-    );
-    const first = r.frames.shift();
-    console.log(`face detector: loaded ${r.load.toFixed(0)} ms after the capture screen opened (screen pushed at ${opened.toFixed(0)} ms)`);
-    console.log(`face detector: ${r.frames.length} frames of ${r.size.join(' × ')} in ${RUN_MS / 1000} s: median ${median(r.frames).toFixed(1)} ms, max ${Math.max(...r.frames).toFixed(1)} ms per frame (first frame ${first?.toFixed(1)} ms)`);
-    const over = r.longTasks.filter((d) => d > 200).length;
-    console.log(`face capture preview: longest main-thread task ${Math.max(0, ...r.longTasks).toFixed(0)} ms (${r.longTasks.length} over 50 ms, ${over} over 200 ms)`);
+    for (const rate of rates) {
+      console.log(`\nface capture, ${rate === 1 ? 'unthrottled' : `${rate}× CPU throttling`}:`);
+      await measure(browser, `http://127.0.0.1:${server.address().port}/tests/e2e/face_camera/index.html`, rate);
+    }
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));

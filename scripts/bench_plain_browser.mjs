@@ -28,10 +28,13 @@ const ARGS = [
   '--force-color-profile=srgb',
 ];
 
-/** Launches the browser; `send` posts a protocol command (to a page when given its session). */
-export async function launchPlainBrowser(executablePath) {
+/**
+ * Launches the browser (with `extraArgs` after the usual settings); `send` posts a protocol
+ * command (to a page when given its session), `onEvent` hears every event until unsubscribed.
+ */
+export async function launchPlainBrowser(executablePath, extraArgs = []) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-  const proc = spawn(executablePath, [...ARGS, `--user-data-dir=${profile}`, '--remote-debugging-pipe', 'about:blank'], {
+  const proc = spawn(executablePath, [...ARGS, ...extraArgs, `--user-data-dir=${profile}`, '--remote-debugging-pipe', 'about:blank'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
   });
   const toBrowser = proc.stdio[3];
@@ -92,9 +95,16 @@ export async function launchPlainBrowser(executablePath) {
 
   await send('Browser.getVersion');
 
+  const onEvent = (listener) => {
+    const waiter = (message) => listener(message);
+    waiters.add(waiter);
+    return () => waiters.delete(waiter);
+  };
+
   return {
     send,
     waitForEvent,
+    onEvent,
     async close() {
       if (!exited) {
         await send('Browser.close').catch(() => undefined);
@@ -124,6 +134,8 @@ export async function openPlainPage(browser, { width, height, deviceScaleFactor,
   await send('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
   if (rate !== 1) await send('Emulation.setCPUThrottlingRate', { rate });
   return {
+    sessionId,
+    send,
     /** Loads `url` and resolves when its load event has fired. */
     async goto(url, timeoutMs = 30_000) {
       const loaded = browser.waitForEvent('Page.loadEventFired', sessionId, timeoutMs);
