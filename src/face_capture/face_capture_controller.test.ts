@@ -4,7 +4,8 @@ import { CameraException, type Camera, type CameraSession, type PictureFile } fr
 import { CameraFlashMode, CameraLens, CameraOrientation, ImageResolution } from './enums.ts';
 import { FaceCaptureController, type FaceCaptureDeps, type FaceCaptureViewProps } from './face_capture_controller.ts';
 import { FaceCaptureListener } from './face_capture_listener.ts';
-import { FrameFace } from './face_frame_reader.ts';
+import type { FaceDetector } from './face_detector.ts';
+import { FaceFrameReader, FrameFace } from './face_frame_reader.ts';
 import type { Face } from './face_record.ts';
 
 const FRONT: CameraDescription = { name: 'front-1', lensDirection: 'front', sensorOrientation: 0 };
@@ -24,6 +25,9 @@ class FakeSession implements CameraSession {
   readFrame() {
     return this.isDisposed ? null : ({ width: 720, height: 1280 } as ImageData);
   }
+  async readTransferableFrame() {
+    return null;
+  }
   async takePicture(): Promise<PictureFile> {
     if (this.failWith) throw this.failWith;
     this.pictures += 1;
@@ -34,7 +38,15 @@ class FakeSession implements CameraSession {
   }
 }
 
-function setUp(cameras: CameraDescription[] = [BACK, FRONT], openError: CameraException | null = null) {
+function fakeDetector(): FaceDetector {
+  return { frameKind: 'pixels', detect: async () => [], dispose: vi.fn() };
+}
+
+function setUp(
+  cameras: CameraDescription[] = [BACK, FRONT],
+  openError: CameraException | null = null,
+  loadDetector: () => Promise<FaceDetector> = async () => fakeDetector(),
+) {
   const sessions: FakeSession[] = [];
   const layer: Camera = {
     availableCameras: async () => cameras,
@@ -52,8 +64,9 @@ function setUp(cameras: CameraDescription[] = [BACK, FRONT], openError: CameraEx
   const deps: FaceCaptureDeps = {
     camera: layer,
     cameras: () => cameras,
+    readFrame: (session, detector) => FaceFrameReader.readFrame(session, detector),
     scanImage: () => new Promise((resolve, reject) => scans.push({ resolve, reject })),
-    loadDetector: async () => {},
+    loadDetector,
     nextFrame: (step) => {
       pending.push(step);
       return () => (pending = pending.filter((s) => s !== step));
@@ -241,6 +254,27 @@ describe('FaceCaptureController', () => {
     expect(t.sessions[0].isDisposed).toBe(true);
   });
 
+  it('lets its detector go when it closes, also one that finishes loading only after', async () => {
+    const loaded = fakeDetector();
+    const t = setUp(undefined, null, async () => loaded);
+    t.element.initState();
+    await t.settle();
+    t.element.dispose();
+    expect(loaded.dispose).toHaveBeenCalledOnce();
+
+    let finish!: (d: FaceDetector) => void;
+    const late = fakeDetector();
+    const slow = setUp(undefined, null, () => new Promise((resolve) => (finish = resolve)));
+    slow.element.initState();
+    await slow.settle();
+    slow.element.dispose();
+    finish(late);
+    await slow.settle();
+    expect(late.dispose).toHaveBeenCalledOnce();
+    await slow.frame();
+    expect(slow.scans).toEqual([]);
+  });
+
   it('stops the stream while the app is in the background and resumes it after', async () => {
     const t = setUp();
     t.element.initState();
@@ -255,8 +289,7 @@ describe('FaceCaptureController', () => {
 });
 
 describe('FrameFace from the detector list', () => {
-  it('takes the last face of the frame', async () => {
-    const { FaceFrameReader } = await import('./face_frame_reader.ts');
+  it('takes the last face of the frame', () => {
     expect(FaceFrameReader._extractFace([face(1), face(2)])).toEqual(new FrameFace(face(2), true));
     expect(FaceFrameReader._extractFace([])).toEqual(new FrameFace(null, false));
   });

@@ -6,6 +6,8 @@ import { CameraException, type Camera, type CameraSession, type PictureFile } fr
 import { releasePicture } from '../utils/compress_image.ts';
 import { CameraFlashMode, CameraLens, type CameraOrientation, type ImageResolution } from './enums.ts';
 import type { FaceCaptureListener } from './face_capture_listener.ts';
+import { releaseFrame } from './face_detection.ts';
+import type { FaceDetector } from './face_detector.ts';
 import type { CameraFrame, FrameFace } from './face_frame_reader.ts';
 import type { Face } from './face_record.ts';
 import { logError } from './log_error.ts';
@@ -29,9 +31,11 @@ export interface FaceCaptureViewProps {
 export interface FaceCaptureDeps {
   camera: Camera;
   cameras: () => CameraDescription[];
-  scanImage: (frame: CameraFrame, camera: CameraDescription) => Promise<FrameFace | null>;
-  /** Loads the detector; frames are dropped until it is ready. */
-  loadDetector: () => Promise<void>;
+  /** The session's current frame in the form the detector takes. */
+  readFrame: (session: CameraSession, detector: FaceDetector) => Promise<CameraFrame | null>;
+  scanImage: (frame: CameraFrame, camera: CameraDescription, detector: FaceDetector) => Promise<FrameFace | null>;
+  /** Loads the element's detector; frames are dropped until it is ready. */
+  loadDetector: () => Promise<FaceDetector>;
   /** Runs `step` at the next frame of the display; gives a cancel. */
   nextFrame: (step: () => void) => () => void;
   showSnackBar: (text: string) => void;
@@ -58,7 +62,7 @@ export class FaceCaptureController {
   private mounted = false;
   private streaming = false;
   private cancelFrame: (() => void) | null = null;
-  private detectorReady = false;
+  private detector: FaceDetector | null = null;
   /** The owner's requests served so far. */
   private served = 0;
 
@@ -88,8 +92,10 @@ export class FaceCaptureController {
     void this._initCamera();
     this.props.listener.addListener(this.onListener);
     this.deps.loadDetector().then(
-      () => {
-        this.detectorReady = true;
+      (detector) => {
+        // A screen closed while its detector loaded lets it go at once.
+        if (this.mounted) this.detector = detector;
+        else detector.dispose();
       },
       (e: unknown) => logError('face detector', e instanceof Error ? e.message : String(e)),
     );
@@ -147,12 +153,19 @@ export class FaceCaptureController {
   _startImageStream(): void {
     if (!this.controller || this.streaming) return;
     this.streaming = true;
-    const pump = () => {
+    this._awaitFrame();
+  }
+
+  // No frame is asked for while one is analysed (those meanwhile are dropped): the page then has
+  // no display frame of its own to make.
+  private _awaitFrame(): void {
+    this.cancelFrame = this.deps.nextFrame(() => {
+      this.cancelFrame = null;
       if (!this.streaming) return;
-      this.cancelFrame = this.deps.nextFrame(pump);
-      if (!this.isProcessing && this.mounted) void this._processImage();
-    };
-    this.cancelFrame = this.deps.nextFrame(pump);
+      void this._processImage().finally(() => {
+        if (this.streaming && !this.cancelFrame) this._awaitFrame();
+      });
+    });
   }
 
   _stopImageStream(): void {
@@ -164,12 +177,17 @@ export class FaceCaptureController {
   /** One frame; a frame that comes while another is analysed is dropped. */
   async _processImage(): Promise<void> {
     const session = this.controller;
-    if (this.isProcessing || !this.mounted || !session || !this.detectorReady) return;
-    const image = session.readFrame();
-    if (!image) return;
+    const detector = this.detector;
+    if (this.isProcessing || !this.mounted || !session || !detector) return;
     this.isProcessing = true;
     try {
-      const result = await this.deps.scanImage({ image, width: image.width, height: image.height }, session.description);
+      const frame = await this.deps.readFrame(session, detector);
+      if (!frame) return;
+      if (!this.mounted) {
+        releaseFrame(frame);
+        return;
+      }
+      const result = await this.deps.scanImage(frame, session.description, detector);
       if (!this.mounted) return;
       this.rebuild();
       try {
@@ -249,6 +267,8 @@ export class FaceCaptureController {
   dispose(): void {
     this.mounted = false;
     this._stopImageStream();
+    this.detector?.dispose();
+    this.detector = null;
     this.props.listener.removeListener(this.onListener);
     const session = this.controller;
     this.controller = null;

@@ -5,7 +5,7 @@ import { camera } from '../platform/camera/index.ts';
 import { snackbar } from '../platform/overlay/index.ts';
 import { FaceCaptureCameras } from './face_capture_cameras.ts';
 import { FaceCaptureController, type FaceCaptureDeps, type FaceCaptureViewProps } from './face_capture_controller.ts';
-import { sharedFaceDetector } from './face_detector.ts';
+import { openFaceDetector } from './face_detector.ts';
 import { FaceFrameReader } from './face_frame_reader.ts';
 import './face_capture_view.css';
 
@@ -16,10 +16,9 @@ const CAPTURE_DELAY_MS = 500;
 const appDeps: FaceCaptureDeps = {
   camera,
   cameras: () => FaceCaptureCameras.cameras,
-  scanImage: (frame, description) => FaceFrameReader.scanImage(frame, description),
-  loadDetector: async () => {
-    FaceFrameReader.detector = await sharedFaceDetector();
-  },
+  readFrame: (session, detector) => FaceFrameReader.readFrame(session, detector),
+  scanImage: (frame, description, detector) => FaceFrameReader.scanImage(frame, description, detector),
+  loadDetector: openFaceDetector,
   nextFrame: (step) => {
     const id = requestAnimationFrame(step);
     return () => cancelAnimationFrame(id);

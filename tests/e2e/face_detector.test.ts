@@ -1,5 +1,6 @@
 // The app's face detector on the drawn portrait, in Chromium: what the capture screen's rules
-// read of a face must come out right from the real detector.
+// read of a face must come out right from the real detector, in its worker, and the page's own
+// road (for engines without workers) must read the same faces the same.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Face } from '../../src/face_capture/face_record.ts';
@@ -13,14 +14,17 @@ beforeAll(async () => {
   h = await startPageHarness('face_detector');
   ({ page } = await h.open({ waitForRoot: false }));
   await page.evaluate(() => window.__faces.load());
+  await page.evaluate(() => window.__faces.load(undefined, 'page'));
 }, 120_000);
 
 afterAll(async () => {
   await h?.close();
 });
 
-const detect = (svg: string, width?: number, height?: number): Promise<Face[]> =>
-  page.evaluate(([s, w, hh]) => window.__faces.detect(s as string, w as number | undefined, hh as number | undefined), [svg, width, height] as const);
+type Road = 'worker' | 'page';
+
+const detect = (svg: string, width?: number, height?: number, road: Road = 'worker'): Promise<Face[]> =>
+  page.evaluate(([s, w, hh, r]) => window.__faces.detect(s as string, w as number | undefined, hh as number | undefined, r as Road), [svg, width, height, road] as const);
 
 const pose = (p: FacePose) => detect(faceSvg({ ...GOOD_POSE, ...p }));
 
@@ -68,9 +72,25 @@ describe('face detector', () => {
     expect(await pose({ scale: 0.45 })).toEqual([]);
   });
 
-  it('refuses to start when its files are not where the bundle puts them', async () => {
+  it('runs in a worker in Chromium, and the page road gives the same records for the same frames', async () => {
+    expect(await page.evaluate(() => window.__faces.workerRoad())).toBe(true);
+    expect(page.workers().map((w) => w.url())).toEqual([expect.stringMatching(/face_detector\.worker/)]);
+    const frames: [string, number?, number?][] = [
+      [faceSvg(GOOD_POSE)],
+      [faceSvg({ ...GOOD_POSE, eyesShut: true, rotate: 12 })],
+      [faceSvg({ ...GOOD_POSE, dx: -200 })],
+      [faceSvg(GOOD_POSE), 360, 640],
+      [emptySvg()],
+    ];
+    for (const [svg, w, hh] of frames) {
+      const inWorker = await detect(svg, w, hh, 'worker');
+      expect(await detect(svg, w, hh, 'page')).toEqual(inWorker);
+    }
+  });
+
+  it.each(['worker', 'page'] as const)('refuses to start on the %s road when its files are not where the bundle puts them', async (road) => {
     const { page: other } = await h.open({ waitForRoot: false });
-    const failure = await other.evaluate(() => window.__faces.load('/nowhere/').then(() => 'loaded', (e: Error) => e.message));
+    const failure = await other.evaluate((r) => window.__faces.load('/nowhere/', r).then(() => 'loaded', (e: Error) => e.message), road);
     expect(failure).toMatch(/not wasm|not loaded/);
   });
 });

@@ -1,7 +1,7 @@
 // Recording camera for test builds. By default it runs the web camera (the test browser's fake
 // device); a test can refuse the camera, list other lenses or slow the still pictures down.
 import type { CameraDescription } from './types.ts';
-import { CameraException, type Camera, type CameraSession, type PictureFile } from './types.ts';
+import { CameraException, type Camera, type CameraSession, type PictureFile, type TransferableFrame } from './types.ts';
 
 export class CameraFake implements Camera {
   /** Lens names in the order they were opened. */
@@ -79,6 +79,9 @@ class RecordedSession implements CameraSession {
   }
   readFrame(): ImageData | null {
     return this.inner.readFrame();
+  }
+  readTransferableFrame(): Promise<TransferableFrame | null> {
+    return this.inner.readTransferableFrame();
   }
   async takePicture(): Promise<PictureFile> {
     const picture = this.inner.takePicture();

@@ -27,6 +27,7 @@ function slowBackend() {
         },
         attach() {},
         readFrame: () => null,
+        readTransferableFrame: async () => null,
         takePicture: () => Promise.reject(new Error('unused')),
         dispose: () =>
           new Promise<void>((resolve) => {

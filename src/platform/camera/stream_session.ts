@@ -1,7 +1,7 @@
 // A running lens of the web view's camera: the stream, its preview element, frames and stills.
 import type { CameraDescription } from './types.ts';
 import { blobPicture } from './blob_picture.ts';
-import { CameraException, isCameraRefusal, type CameraSession, type PictureFile } from './types.ts';
+import { CameraException, isCameraRefusal, type CameraSession, type PictureFile, type TransferableFrame } from './types.ts';
 
 const JPEG_QUALITY = 0.9;
 /** How long a start waits for the first frame after the stream plays. */
@@ -94,6 +94,12 @@ export class StreamSession implements CameraSession {
   readFrame(): ImageData | null {
     const canvas = this.drawFrame();
     return canvas ? canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height) : null;
+  }
+
+  async readTransferableFrame(): Promise<TransferableFrame | null> {
+    if (this.isDisposed || this.source.videoWidth === 0 || this.source.videoHeight === 0) return null;
+    // A bitmap of the element copies the frame's pixels here, on the page's thread.
+    return typeof VideoFrame === 'function' ? new VideoFrame(this.source) : createImageBitmap(this.source);
   }
 
   async takePicture(): Promise<PictureFile> {

@@ -33,6 +33,9 @@ export interface PictureFile {
   read(): Promise<Blob>;
 }
 
+/** A frame that can be handed to a worker. */
+export type TransferableFrame = VideoFrame | ImageBitmap;
+
 /** One started camera. Frames and pictures are upright, as the user holds the phone. */
 export interface CameraSession {
   readonly description: CameraDescription;
@@ -46,6 +49,11 @@ export interface CameraSession {
   attach(video: HTMLVideoElement | null): void;
   /** The current frame as pixels; null when no frame has arrived yet or after dispose. */
   readFrame(): ImageData | null;
+  /**
+   * The current frame to hand to a worker: a VideoFrame where the engine has them (nothing is
+   * copied on this thread), else a bitmap; null as for readFrame. The caller closes it.
+   */
+  readTransferableFrame(): Promise<TransferableFrame | null>;
   /** One still picture (JPEG) of the current frame; rejects with CameraException. */
   takePicture(): Promise<PictureFile>;
   /** Stops the stream; later calls resolve at once. */
