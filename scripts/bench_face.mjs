@@ -3,8 +3,8 @@
 // mode) on a page that opens it, Chromium's camera fed by the drawn portrait at 720 × 1280 held
 // too far away (so every frame is analysed and none is taken), in a page with no debugger
 // attached. For each CPU rate: the detector's load time on the screen, the time from a frame to
-// its faces, detections per second, the main thread's work per detection and its longest task
-// while the screen detects (from a trace of the renderer).
+// its faces and detections a second, the detector's main-thread cost per frame beside all of the
+// screen's, and the longest main-thread task while the screen detects (from a trace).
 //
 // The protocol slows only a page's main thread, not its workers, while a phone's cores are all
 // slow: a worker that starts on the page is slowed by the same rate here, its each answer held
@@ -46,25 +46,29 @@ function longTaskProbe() {
 }
 
 /**
- * The renderer's main-thread tasks of a trace that start between the page's two marks, in ms; a
+ * The renderer's main-thread tasks of a trace that start between the page's two marks: each with
+ * its length in ms and whether it ran the page's animation frame or a message from a worker. A
  * task run inside another is part of it.
  */
 function mainThreadTasks(events, fromMark, toMark) {
-  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const markTs = (name) => events.find((e) => e.name === name && e.cat.includes('user_timing'))?.ts;
-  const from = markTs(fromMark);
-  const to = markTs(toMark);
-  if (from === undefined || to === undefined) throw new Error('the trace holds no window marks');
-  const runs = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`) && e.ts >= from && e.ts < to).sort((a, b) => a.ts - b.ts);
+  const mark = events.find((e) => e.name === fromMark && e.cat.includes('user_timing'));
+  const to = events.find((e) => e.name === toMark && e.cat.includes('user_timing'))?.ts;
+  if (!mark || to === undefined) throw new Error('the trace holds no window marks');
+  const onMain = events.filter((e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && e.ts >= mark.ts && e.ts < to).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const tasks = [];
-  let end = -Infinity;
-  for (const e of runs) {
-    if (e.ts < end) continue;
-    tasks.push(e.dur / 1000);
-    end = e.ts + e.dur;
+  for (const e of onMain) {
+    const task = tasks[tasks.length - 1];
+    if (task && e.ts < task.end) {
+      if (e.name === 'FireAnimationFrame') task.frame = true;
+      if (e.name === 'HandlePostMessage') task.message = true;
+    } else if (e.name === 'RunTask') {
+      tasks.push({ ms: e.dur / 1000, end: e.ts + e.dur, frame: false, message: false });
+    }
   }
   return tasks;
 }
+
+const sum = (tasks) => tasks.reduce((n, t) => n + t.ms, 0);
 
 async function traced(browser, work) {
   const events = [];
@@ -126,15 +130,19 @@ async function measure(browser, url, rate) {
     })()`);
     const tasks = mainThreadTasks(events, 'face-bench-from', 'face-bench-to');
     const seconds = (to - from) / 1000;
-    const busy = tasks.reduce((a, b) => a + b, 0);
-    const perDetection = busy / Math.max(1, r.frames.length);
-    console.log(`  face detector: loaded ${r.load.toFixed(0)} ms after its start, ${(r.loaded - opened).toFixed(0)} ms after the capture screen opened (${workers ? `in a worker` : 'on the main thread'})`);
+    const n = Math.max(1, r.frames.length);
+    // The frame is taken and handed over in the page's animation frame; the worker's answer comes
+    // as a message, whose task also runs the screen's handling of the face.
+    const frame = sum(tasks.filter((t) => t.frame)) / n;
+    const answer = sum(tasks.filter((t) => t.message)) / n;
+    console.log(`  face detector: loaded ${r.load.toFixed(0)} ms after its start, ${(r.loaded - opened).toFixed(0)} ms after the capture screen opened (${workers ? 'in a worker' : 'on the main thread'})`);
     console.log(
-      `  face detection: ${r.frames.length} frames of ${r.size.join(' × ')} in ${seconds.toFixed(1)} s (${(r.frames.length / seconds).toFixed(1)} a second): median ${median(r.frames).toFixed(1)} ms, max ${Math.max(...r.frames).toFixed(1)} ms from a frame to its faces`,
+      `  face detection: ${r.frames.length} frames of ${r.size.join(' × ')} in ${seconds.toFixed(1)} s, ${(r.frames.length / seconds).toFixed(1)} a second: median ${median(r.frames).toFixed(1)} ms, max ${Math.max(...r.frames).toFixed(1)} ms from a frame to its faces`,
     );
     console.log(
-      `  face capture main thread while detecting: ${perDetection.toFixed(1)} ms of work per detection (${(busy / seconds).toFixed(0)} ms a second), longest task ${Math.max(0, ...tasks).toFixed(1)} ms (${r.longTasks.length} long tasks over 50 ms)`,
+      `  its main-thread cost per frame: ${(frame + answer).toFixed(1)} ms (the frame's task ${frame.toFixed(1)} ms, the answer's ${answer.toFixed(1)} ms); all the screen's main-thread work ${(sum(tasks) / n).toFixed(1)} ms per frame`,
     );
+    console.log(`  longest main-thread task while the screen detects: ${Math.max(0, ...tasks.map((t) => t.ms)).toFixed(1)} ms (${r.longTasks.length} long tasks over 50 ms)`);
   } finally {
     off();
     await page.close();

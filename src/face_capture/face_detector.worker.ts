@@ -29,16 +29,22 @@ scope.onmessage = ({ data }) => {
   );
 };
 
+let canvas: OffscreenCanvasRenderingContext2D | null = null;
+
+/** The frame's pixels, read as the page's road reads the camera's: drawn whole into a canvas of its size. */
+function pixelsOf(image: ImageBitmap | VideoFrame, width: number, height: number): ImageData {
+  if (!canvas || canvas.canvas.width !== width || canvas.canvas.height !== height) canvas = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+  if (!canvas) throw new Error('face detector worker: no 2D canvas');
+  canvas.drawImage(image, 0, 0, width, height);
+  return canvas.getImageData(0, 0, width, height);
+}
+
 async function detect(image: ImageBitmap | VideoFrame, width: number, height: number, rotation: Rotation) {
-  let bitmap: ImageBitmap | null = null;
   try {
     if (!human) throw new Error('the face detector is not loaded');
     const loaded = await human;
-    // The video frame's pixels become a bitmap here, off the page's thread.
-    bitmap = image instanceof ImageBitmap ? image : await createImageBitmap(image);
-    return await detectFaces(loaded, { image: bitmap, width, height }, rotation);
+    return await detectFaces(loaded, { image: pixelsOf(image, width, height), width, height }, rotation);
   } finally {
     image.close();
-    bitmap?.close();
   }
 }
