@@ -11,6 +11,8 @@ loadEnvDefaults();
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 const TEST_BUILD_ONLY = /[\\/]src[\\/](test_support[\\/][^\\/]+|platform[\\/]fakes\.ts)$/;
 
+const CHUNK_LIMITS: Parameters<typeof chunkSize> = [1200, [{ holding: /[\\/]@vladmandic[\\/]human[\\/]/, kB: 1700 }]];
+
 export default defineConfig(({ mode, command }) => ({
   base: './',
   plugins: [
@@ -19,7 +21,7 @@ export default defineConfig(({ mode, command }) => ({
     compileHint(),
     // The face detector's library is one lazily loaded chunk of about 1,550 kB; every other chunk
     // keeps the 1,200 kB limit.
-    chunkSize(1200, [{ holding: /[\\/]@vladmandic[\\/]human[\\/]/, kB: 1700 }]),
+    chunkSize(...CHUNK_LIMITS),
     {
       // Test-support modules (src/test_support/) belong to test builds and tests only.
       name: 'no-test-support-in-production',
@@ -52,6 +54,8 @@ export default defineConfig(({ mode, command }) => ({
     // Test builds carry the scriptable fakes and the platform override; production builds do not.
     __TEST_BUILD__: JSON.stringify(mode === 'test' || mode === 'development' || process.env.VITEST === 'true'),
   },
+  // The face detector's worker is built on its own, with the same limits.
+  worker: { plugins: () => [chunkSize(...CHUNK_LIMITS)] },
   build: {
     target: 'es2022',
     sourcemap: mode === 'test',
