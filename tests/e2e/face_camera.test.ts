@@ -1,7 +1,7 @@
 // The face capture screen in Chromium, its camera fed by a video of the drawn portrait: the real
-// detector judges the frames, the guidance speaks, and one accepted face closes the screen with
-// one compressed photo.
-import type { Page } from 'playwright-core';
+// detector judges the frames in its worker, the guidance speaks, and one accepted face closes the
+// screen with one compressed photo.
+import type { Page, Worker } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { emptySvg, faceSvg, GOOD_POSE } from './face_fixture.ts';
 import { makeFaceVideo } from './face_video.ts';
@@ -79,6 +79,30 @@ describe('face capture screen', () => {
     expect(await page.evaluate(() => window.__fakes!.camera.pictures.length)).toBe(0);
     expect(await page.evaluate(() => window.__faceCamera!.route())).toBe('/FaceCameraPage');
     expect(new Set(await toastTexts(page))).toEqual(new Set(['请平视摄像头']));
+  });
+
+  it('judges the frames in a worker of its own, which ends with the screen; the next screen starts a new one', async () => {
+    const isDetector = (w: Worker) => /face_detector\.worker/.test(w.url());
+    const { page } = await noFaceCam.open();
+    await page.waitForFunction(() => window.__faceCamera !== undefined);
+    const opens = async () => {
+      const started = page.waitForEvent('worker', { predicate: isDetector });
+      await page.evaluate(() => window.__faceCamera!.open());
+      const worker = await started;
+      // The guidance speaks from the worker's answers.
+      await page.waitForFunction(() => window.__faceCamera!.toasts().some((t) => t.endsWith('请平视摄像头')), undefined, { timeout: 20_000 });
+      expect(page.workers().filter(isDetector)).toEqual([worker]);
+      return worker;
+    };
+    const first = await opens();
+    const ended = new Promise<void>((resolve) => first.once('close', () => resolve()));
+    await page.evaluate(() => window.__faceCamera!.backKey());
+    await page.waitForFunction(() => window.__faceCamera!.route() === '/StagePage');
+    await ended;
+    expect(page.workers().filter(isDetector)).toEqual([]);
+    await page.waitForFunction(() => window.__fakes!.camera.running === 0);
+
+    await opens();
   });
 
   it('a refused camera offers "开启相机权限", whose dialog leads to the settings', async () => {
