@@ -91,7 +91,8 @@ describe('garments', () => {
     const page = await openWardrobe();
     await h.script({ path: 'comm/upload', delayMs: 600, times: 1 });
     await openCamera(page, '2');
-    await page.waitForTimeout(700);
+    await settle(page);
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLVideoElement>('[data-testid="camera-preview"]')].at(-1)!.videoWidth > 0);
     await screenshot(page, 'wardrobe-camera');
     await visible(page, '[data-testid="camera-shutter"]').click();
     await expect.poll(() => visible(page, '[data-testid="loading"]').textContent()).toContain('相片上传中...');
@@ -132,7 +133,7 @@ describe('garments', () => {
     let page = await openWardrobe();
     await sectionTiles(page, '3').first().click();
     await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('衣橱已满,暂时只支持最多200个哦');
-    await page.waitForTimeout(700);
+    await settle(page);
     expect(await route(page)).toBe('/HomePage');
     await h.closeContexts();
     await h.script({ path: 'wardrobe/classList', times: 1, body: closet([{ id: '1', name: '上衣', garments: ids(199, 0) }, { id: '3', name: '裙子', garments: [] }]) });
@@ -150,12 +151,12 @@ describe('garments', () => {
     expect(await visible(page, '[data-testid="wardrobe-select"]').textContent()).toBe('取消');
     // Nothing selected: no dialog.
     await visible(page, '[data-testid="wardrobe-delete"]').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await route(page)).toBe('/HomePage');
     // Add tiles carry no mark and do nothing.
     expect(await visible(page, '[data-testid="wardrobe-add"] .wardrobe-mark').count()).toBe(0);
     await sectionTiles(page, '1').first().click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await route(page)).toBe('/HomePage');
     await visible(page, '[data-testid="wardrobe-garment"][data-id="w3"]').click();
     await visible(page, '[data-testid="wardrobe-garment"][data-id="w1"]').click();
@@ -164,7 +165,7 @@ describe('garments', () => {
     await visible(page, '[data-testid="wardrobe-delete"]').click();
     await settled(page, '/DeleteGarmentsDialog');
     expect(await visible(page, '[data-testid="wardrobe-delete-dialog"]').textContent()).toContain('确定删除选中的衣服吗？');
-    await page.waitForTimeout(600);
+    await settle(page);
     await screenshot(page, 'wardrobe-delete-dialog');
     await visible(page, '[data-testid="wardrobe-delete-confirm"]').click();
     await expect.poll(async () => (await h.requests('wardrobe/delete')).map((r) => r.fields)).toEqual([{ ids: 'w1,w3' }]);
@@ -180,7 +181,7 @@ describe('garments', () => {
     await settled(page, '/HomePage');
     await visible(page, '[data-testid="home-bar"] button:has-text("衣橱")').click();
     await settled(page, '/WardrobeDialog');
-    await page.waitForTimeout(600);
+    await settle(page);
     await screenshot(page, 'wardrobe-intro');
     const before = (await h.requests()).length;
     await visible(page, '[data-testid="wardrobe-intro-button"]').click();
@@ -191,14 +192,14 @@ describe('garments', () => {
     await settled(page, '/HomePage');
     await visible(page, '[data-testid="home-bar"] button:has-text("衣橱")').click();
     await visible(page, '[data-testid="wardrobe-page"]').waitFor();
-    await page.waitForTimeout(600);
+    await settle(page);
     expect(await route(page)).toBe('/HomePage');
   });
 
   it('looks right', async () => {
     const page = await openWardrobe();
     await expect.poll(() => visible(page, '[data-testid="wardrobe-garment"]').count()).toBe(3);
-    await page.waitForTimeout(500);
+    await settle(page);
     await screenshot(page, 'wardrobe');
   });
 });
@@ -211,7 +212,7 @@ describe('garment camera', () => {
     await visible(page, '[data-testid="camera-shutter"]').dblclick();
     await settled(page, '/HomePage');
     await expect.poll(async () => (await h.requests('wardrobe/add')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await settle(page);
     expect((await h.requests('comm/upload')).length).toBe(1);
     expect(await page.evaluate(() => window.__fakes!.camera.pictures.length)).toBe(1);
   });
@@ -232,7 +233,7 @@ describe('garment camera', () => {
       expect(await page.evaluate(() => [window.__fakes!.permissions.requests, window.__fakes!.gallery.picks])).toEqual([[kind], []]);
       expect(chooserOpened).toBe(false);
       expect(await route(page)).toBe('/CameraApp');
-      // The notice stays 2 seconds.
+      // The notice stays 2 seconds: still there 1.5 s on, a time the app must honour.
       await page.waitForTimeout(1500);
       expect(await visible(page, '[data-testid="toast"]').count()).toBe(1);
       await expect.poll(() => visible(page, '[data-testid="toast"]').count(), { timeout: 2000 }).toBe(0);
@@ -244,7 +245,7 @@ describe('garment camera', () => {
     await openCamera(page);
     await page.evaluate(() => (window.__fakes!.gallery.next = 'cancel'));
     await visible(page, '[data-testid="camera-gallery"]').click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await route(page)).toBe('/CameraApp');
     expect(await page.evaluate(() => [...document.querySelectorAll<HTMLVideoElement>('[data-testid="camera-preview"]')].at(-1)!.paused)).toBe(false);
     await page.evaluate(() => (window.__fakes!.gallery.next = 'error'));
@@ -259,7 +260,7 @@ describe('garment camera', () => {
     await openCamera(page);
     await visible(page, '[data-testid="camera-back"]').click();
     await settled(page, '/HomePage');
-    await page.waitForTimeout(500);
+    await settle(page);
     expect((await h.requests()).length).toBe(before);
     expect(await page.evaluate(() => window.__fakes!.camera.running)).toBe(0);
 
@@ -377,11 +378,11 @@ describe('outfits of own garments', () => {
     await expect.poll(() => outfitCount(page)).toBe(43);
     expect((await h.requests('wardrobe/meteList')).map((r) => r.fields.page)).toEqual(['1', '2']);
     await scrollOutfitsToEnd(page);
-    await page.waitForTimeout(800);
+    await settle(page);
     expect((await h.requests('wardrobe/meteList')).length).toBe(2);
     // A tap on a card does nothing.
     await outfitCards(page).first().click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await route(page)).toBe('/HomePage');
   });
 
