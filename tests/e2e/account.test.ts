@@ -6,6 +6,7 @@ import { toJsonText } from '../../service/json_text.ts';
 import { StringExtension } from '../../src/utils/string_ex.ts';
 import { storedLogin } from './feed_setup.ts';
 import { fileHarness, route, routes, screenshot, settle, visible } from './harness.ts';
+import { frames } from './list_probes.ts';
 
 const h = fileHarness();
 
@@ -44,6 +45,7 @@ async function smsLogin(page: Page, mobile: string): Promise<void> {
   await phone('phone-input').fill(mobile);
   await phone('code-input').fill('1234');
   await phone('agree-checkbox').click();
+  // Past the 500 ms tap throttle, a time-out the app honours.
   await page.waitForTimeout(550);
   await phone('login-submit').click();
 }
@@ -193,11 +195,11 @@ describe('phone change', () => {
     await screenshot(page, 'account-change-phone');
     await field(page, 'phone-submit').click();
     await expect.poll(() => snackbars(page)).toEqual(['请输入手机号']);
-    await page.waitForTimeout(1100);
+    await expect.poll(() => snackbars(page), { timeout: 3000 }).toEqual([]);
     await field(page, 'code-input').fill('1234');
     await field(page, 'phone-submit').click();
     await expect.poll(() => snackbars(page)).toEqual(['请输入手机号']);
-    await page.waitForTimeout(1100);
+    await expect.poll(() => snackbars(page), { timeout: 3000 }).toEqual([]);
     await field(page, 'code-input').fill('');
     await field(page, 'phone-input').fill('13700000001');
     await field(page, 'phone-submit').click();
@@ -227,13 +229,15 @@ describe('phone change', () => {
     await expect.poll(() => snackbars(page)).toEqual(['请输入手机号']);
     expect(await h.requests('user/sendUmSms')).toEqual([]);
     await field(page, 'phone-input').fill('13700000001');
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     await field(page, 'phone-send').click();
     await expect.poll(() => toasts(page)).toEqual(['发送成功']);
     expect(await field(page, 'phone-send').textContent()).toMatch(/^(60|59)s$/);
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     await field(page, 'phone-send').click();
-    await page.waitForTimeout(300);
+    await frames(page);
     expect((await h.requests('user/sendUmSms')).map((r) => r.fields)).toEqual([{ mobile: '13700000001' }]);
 
     // The same countdown on the SMS login screen after a log-out.
@@ -274,7 +278,7 @@ describe('nickname change', () => {
     await screenshot(page, 'account-nickname');
     await field(page, 'nickname-submit').click();
     await expect.poll(() => toasts(page)).toEqual(['昵称不能为空']);
-    await page.waitForTimeout(2100);
+    await expect.poll(() => toasts(page), { timeout: 4000 }).toEqual([]);
     await field(page, 'nickname-input').fill('  ');
     await field(page, 'nickname-submit').click();
     await field(page, 'nickname-submit').click();
@@ -306,12 +310,14 @@ describe('feedback', () => {
     await field(page, 'feedback-submit').click();
     await expect.poll(() => snackbars(page)).toEqual(['请输入反馈内容']);
     expect(await h.requests('feedback/add')).toEqual([]);
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     await field(page, 'feedback-input').fill(' ');
     await field(page, 'feedback-submit').click();
     await expect.poll(async () => (await h.requests('feedback/add')).map((r) => r.fields)).toEqual([{ content: ' ' }]);
     expect(await route(page)).toBe('/FeedbackPage');
 
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     const text = '希望能多一些通勤的搭配。\n还有，尺码建议很有用！';
     await field(page, 'feedback-input').fill(text);

@@ -27,7 +27,8 @@ const wechatAuthCalls = (page: Page) =>
 
 async function tickAgreement(page: Page, screen: string) {
   await onTop(page, screen).getByTestId('agree-checkbox').click();
-  await page.waitForTimeout(550); // past the 500 ms tap throttle
+  // Past the 500 ms tap throttle, a time-out the app honours.
+  await page.waitForTimeout(550);
 }
 
 describe('login screen', () => {
@@ -50,6 +51,7 @@ describe('login screen', () => {
     await tickAgreement(page, 'Login1Page');
     await onTop(page, 'Login1Page').getByTestId('login-wechat').click();
     await onTop(page, 'Login1Page').getByTestId('login-apple').click();
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     expect(await wechatAuthCalls(page)).toHaveLength(1);
     expect(await page.evaluate(() => window.__fakes!.appleSignIn.calls.length)).toBe(0);
@@ -114,6 +116,7 @@ describe('agreement unticked', () => {
     await page.evaluate(() => {
       window.__fakes!.appleSignIn.credential = { userIdentifier: '', identityToken: 't' };
     });
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     await onTop(page, 'Login1Page').getByTestId('login-apple').click();
     await settle(page);
@@ -159,6 +162,7 @@ describe('WeChat road', () => {
     const page = await openLogin('android');
     await tickAgreement(page, 'Login1Page');
     await onTop(page, 'Login1Page').getByTestId('login-wechat').click();
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     await onTop(page, 'Login1Page').getByTestId('login-wechat').click();
     const [older, current] = await wechatAuthCalls(page);
@@ -280,7 +284,7 @@ describe('SMS code login', () => {
       await screen(page).getByTestId('phone-input').fill(number);
       await screen(page).getByTestId('send-sms').click();
       await expect.poll(() => snackbarText(page)).toBe('请输入正确的手机号');
-      await page.waitForTimeout(1100); // the snackbar's one second
+      await expect.poll(() => page.locator('[data-testid="snackbar"]').count(), { timeout: 3000 }).toBe(0);
     }
     await screen(page).getByTestId('code-input').fill('1234');
     await screen(page).getByTestId('login-submit').click();
@@ -336,6 +340,7 @@ describe('SMS code login', () => {
     await expect.poll(() => snackbarText(page)).toBe('请输入验证码');
     expect(await h.requests('login/mobile')).toEqual([]);
 
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     await screen(page).getByTestId('code-input').fill('0000');
     await tickAgreement(page, 'LoginPhonePage');

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
 import { fileHarness, route, screenshot, settle, visible } from './harness.ts';
+import { frames } from './list_probes.ts';
 
 const h = fileHarness();
 
@@ -25,7 +26,7 @@ describe('me tab', () => {
     await expect.poll(() => me(page).getByTestId('me-nickname').textContent()).toBe('穿搭小白');
     await expect.poll(() => me(page).locator('[data-testid="me-avatar"] img').getAttribute('src')).toMatch(/static\/avatar\/1\.svg$/);
     expect(await me(page).locator('.me-row-text').allTextContents()).toEqual(['我的资料', '我的收藏', '意见反馈', '联系客服', '用户协议', '隐私政策', '检测更新', '设置']);
-    await page.waitForTimeout(300);
+    await settle(page);
     await screenshot(page, 'me-tab');
   });
 });
@@ -62,8 +63,7 @@ describe('avatar', () => {
     await screenshot(page, 'me-permission-refused');
     expect(await page.evaluate(() => window.__fakes!.permissions.requests)).toEqual(['storage']);
     expect(await page.evaluate(() => window.__fakes!.gallery.picks)).toEqual([]);
-    await page.waitForTimeout(2100);
-    expect(await toastText(page).count()).toBe(0);
+    await expect.poll(() => toastText(page).count(), { timeout: 4000 }).toBe(0);
   });
 
   it('iOS asks for the photos; a permanently refused one still lets the pick go on', async () => {
@@ -87,8 +87,8 @@ describe('avatar', () => {
     await page.evaluate((n) => (window.__fakes!.gallery.next = n), next);
     await me(page).getByTestId('me-avatar').click();
     await expect.poll(() => page.evaluate(() => window.__fakes!.gallery.picks.length)).toBe(1);
-    await page.waitForTimeout(300);
-    if (message) expect(await toastText(page).allTextContents()).toEqual([message]);
+    await settle(page);
+    if (message) await expect.poll(() => toastText(page).allTextContents()).toEqual([message]);
     else expect(await toastText(page).count()).toBe(0);
     expect((await h.requests('comm/upload')).length).toBe(before);
   });
@@ -133,8 +133,9 @@ describe('update check', () => {
     await tapRow(page, '检测更新');
     await expect.poll(() => toastText(page).allTextContents()).toEqual(['已经是最新版本']);
     await tapRow(page, '检测更新');
-    await page.waitForTimeout(300);
+    await frames(page);
     expect((await h.requests('user/checkForUpdate')).length).toBe(before + 1);
+    // Past the shared 2 s tap throttle, a time-out the app honours.
     await page.waitForTimeout(2000);
     await tapRow(page, '检测更新');
     await expect.poll(async () => (await h.requests('user/checkForUpdate')).length).toBe(before + 2);
@@ -147,6 +148,7 @@ describe('update check', () => {
     const page = await openMe();
     await settle(page);
     await h.script({ path: 'user/checkForUpdate', body: updateAnswer(isUpd) });
+    const tapped = Date.now();
     await tapRow(page, '检测更新');
     await expect.poll(() => route(page)).toBe('/UpdateDialog');
     await settle(page);
@@ -160,7 +162,8 @@ describe('update check', () => {
       await settle(page);
       expect(await route(page)).toBe('/UpdateDialog');
     } else {
-      await page.waitForTimeout(1500);
+      // Past the shared 2 s tap throttle, a time-out the app honours.
+      await page.waitForTimeout(Math.max(0, tapped + 2050 - Date.now()));
       await tapRow(page, '检测更新');
       await expect.poll(() => route(page)).toBe('/UpdateDialog');
       await settle(page);
