@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { px } from '../../platform/units/index.ts';
-import { ItemV2 } from '../main/widget.tsx';
 import { RoundButton } from '../widgets/round_button.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
-import { hasCard, PagedList, type RowLook } from '../widgets/paged_list.tsx';
+import { type RowLook } from '../widgets/paged_list.tsx';
+import { OutfitCardList } from '../widgets/outfit_card_list.tsx';
 import { ResembleCombinationLogic, type ResembleArgs } from './logic.ts';
 import './view.css';
 
@@ -44,14 +44,11 @@ function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
         </div>
         <div className="resemble-bar-end" />
       </div>
-      <PagedList
+      <OutfitCardList
         pages={logic.pages}
         onRefresh={logic.refreshData}
         onLoadMore={logic.loadMore}
         onRemove={logic.delete}
-        shows={hasCard}
-        itemId={(o) => o.combinationId}
-        renderItem={(o, _index, remove) => <ItemV2 data={o} onDelete={remove} />}
         placeholder={PLACEHOLDER}
         rows={ROWS}
         contentClassName="resemble-content"

@@ -3,10 +3,10 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
-import { ItemV2 } from '../main/widget.tsx';
 import { SkeletonHome } from '../widgets/skeleton.tsx';
 import { CircleBackButton } from '../widgets/title_bar.tsx';
-import { hasCard, PagedList, type RowLook } from '../widgets/paged_list.tsx';
+import { type RowLook } from '../widgets/paged_list.tsx';
+import { OutfitCardList } from '../widgets/outfit_card_list.tsx';
 import type { SearchLogic } from './logic.ts';
 import './view.css';
 
@@ -83,13 +83,10 @@ function SearchView({ logic }: { logic: SearchLogic }) {
   return (
     <div className="search-page" data-testid="search-page">
       {/* No pull-to-refresh: the search key searches again. */}
-      <PagedList
+      <OutfitCardList
         pages={logic.pages}
         onLoadMore={logic.loadMore}
         onRemove={logic.delete}
-        shows={hasCard}
-        itemId={(o) => o.combinationId}
-        renderItem={(o, _index, remove) => <ItemV2 data={o} onDelete={remove} />}
         placeholder={PLACEHOLDER}
         failureHint="按搜索键重新搜索"
         rows={ROWS}

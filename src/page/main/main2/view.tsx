@@ -11,11 +11,12 @@ import { settings } from '../../../settings.ts';
 import { GlobalValues } from '../../../utils/global_values.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { SkeletonHome } from '../../widgets/skeleton.tsx';
-import { hasCard, PagedList, type RowLook } from '../../widgets/paged_list.tsx';
+import { type RowLook } from '../../widgets/paged_list.tsx';
+import { OutfitCardList } from '../../widgets/outfit_card_list.tsx';
 import { ArrowUpIcon } from '../../widgets/arrow_up_icon.tsx';
 import { whenIdle } from '../../../utils/when_idle.ts';
 import { HomeLogic } from '../../home/logic.ts';
-import { ItemV2, PriceRangeWidget } from '../widget.tsx';
+import { PriceRangeWidget } from '../widget.tsx';
 import { Main2Logic } from './logic.ts';
 import './view.css';
 import { routes } from '../../../routes.ts';
@@ -178,14 +179,11 @@ function Main2View() {
   return (
     <div className="feed" data-testid="feed">
       <_buildUseInfo logic={logic} />
-      <PagedList
+      <OutfitCardList
         pages={logic.pages}
         onRefresh={logic.refreshData}
         onLoadMore={logic.loadMore}
         onRemove={logic.delete}
-        shows={hasCard}
-        itemId={(o) => o.combinationId}
-        renderItem={(o, _index, remove) => <ItemV2 data={o} onDelete={remove} />}
         placeholder={FEED_PLACEHOLDER}
         empty={<FeedEmpty />}
         rows={FEED_ROWS}
