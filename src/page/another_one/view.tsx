@@ -2,7 +2,7 @@
 // alternative outfits for the selected one, with pull-to-refresh and load-more.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { container } from '../../platform/container/index.ts';
+import { uniqueTag } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { px } from '../../platform/units/index.ts';
 import { formatPrice } from '../../utils/price.ts';
@@ -13,18 +13,11 @@ import { ResembleCombinationLogic, type AnotherOneArgs } from './logic.ts';
 import { ResembleItem } from './widget.tsx';
 import './view.css';
 
-let opened = 0;
-
 export class AnotherOnePage extends AppPage<AnotherOneArgs, void> {
   static readonly pageName = 'AnotherOnePage';
-  readonly logic: ResembleCombinationLogic;
-
-  constructor(args: AnotherOneArgs) {
-    super(args);
-    // Each open screen keeps its own registration: one opened from an alternative's detail
-    // must not take the first one's.
-    this.logic = container.put(new ResembleCombinationLogic(args), `another-one-${++opened}`);
-  }
+  // Each open screen keeps its own registration: one opened from an alternative's detail
+  // must not take the first one's.
+  readonly logic = this.register(new ResembleCombinationLogic(this.args), uniqueTag('another-one'));
 
   render() {
     return <AnotherOneView logic={this.logic} />;

@@ -1,9 +1,7 @@
 // The feature report: the colours and face-part shapes the service found in the user's face
 // photo, and a re-analysis with a new photo from the face capture screen.
-import { useEffect } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { releasePicture } from '../../utils/compress_image.ts';
 import { CircleBackButton, TitleBar } from '../widgets/title_bar.tsx';
@@ -14,28 +12,23 @@ import { routes } from '../../routes.ts';
 
 export class CdtzPage extends AppPage<void, void> {
   static readonly pageName = 'CdtzPage';
-  readonly logic: CdtzLogic;
-
-  constructor() {
-    super(undefined);
-    this.logic = container.put(
-      new CdtzLogic({
-        takePhoto: async () => {
-          // The upload sends the photo's bytes; its address is let go at once.
-          const photo = await navigator.push(routes.FaceCameraPage);
-          if (!photo) return undefined;
-          try {
-            return await photo.read();
-          } finally {
-            releasePicture(photo);
-          }
-        },
-        close: () => {
-          if (navigator.isTop(this)) navigator.pop();
-        },
-      }),
-    );
-  }
+  readonly logic = this.register(
+    new CdtzLogic({
+      takePhoto: async () => {
+        // The upload sends the photo's bytes; its address is let go at once.
+        const photo = await navigator.push(routes.FaceCameraPage);
+        if (!photo) return undefined;
+        try {
+          return await photo.read();
+        } finally {
+          releasePicture(photo);
+        }
+      },
+      close: () => {
+        if (navigator.isTop(this)) navigator.pop();
+      },
+    }),
+  );
 
   render() {
     return <CdtzView logic={this.logic} />;
@@ -58,7 +51,6 @@ const AnalyseButton = observer(function AnalyseButton({ logic }: { logic: CdtzLo
 });
 
 const CdtzView = observer(function CdtzView({ logic }: { logic: CdtzLogic }) {
-  useEffect(() => logic.onInit(), [logic]);
   const data = logic.data;
   if (data.skinColor === undefined) {
     // The report has not come (or will not): a spinner, and the way back, which an iPhone has no key for.

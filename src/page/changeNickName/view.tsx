@@ -1,6 +1,5 @@
 // The nickname page: the current nickname, the new one, "提交".
 import { observer } from 'mobx-react-lite';
-import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { AccountPage, SubmitButton } from '../widgets/account_page.tsx';
@@ -38,12 +37,7 @@ const ChangeNickNameView = observer(function ChangeNickNameView({ logic }: { log
 export class ChangeNickNamePage extends AppPage<void, void> {
   static readonly pageName = 'ChangeNickNamePage';
 
-  readonly logic: ChangeNickNameLogic;
-
-  constructor() {
-    super(undefined);
-    this.logic = container.put(new ChangeNickNameLogic());
-  }
+  readonly logic = this.register(new ChangeNickNameLogic());
 
   render() {
     return <ChangeNickNameView logic={this.logic} />;

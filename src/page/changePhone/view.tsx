@@ -1,7 +1,6 @@
 // The phone change page: the current number, the new number with its code, "提交".
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { thr } from '../../platform/throttle/index.ts';
@@ -71,14 +70,9 @@ function ChangePhoneView({ page }: { page: ChangePhonePage }) {
 export class ChangePhonePage extends AppPage<void, void> {
   static readonly pageName = 'ChangePhonePage';
 
-  readonly logic: ChangePhoneLogic;
+  readonly logic = this.register(new ChangePhoneLogic());
   /** The number when the page was built; it does not follow later reloads. */
   readonly currentMobile = UserSecretUtils.instance.userInfo.data?.mobile ?? '';
-
-  constructor() {
-    super(undefined);
-    this.logic = container.put(new ChangePhoneLogic());
-  }
 
   render() {
     return <ChangePhoneView page={this} />;

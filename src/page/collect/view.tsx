@@ -1,9 +1,8 @@
 // The saved outfits: occasion tabs over a two-column grid of saved outfits; a card opens the
 // outfit's detail, or in edit mode selects it for deletion.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import type * as favoriteEnity from '../../bean/favorite_enity.ts';
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
@@ -16,14 +15,9 @@ import { routes } from '../../routes.ts';
 
 export class CollectPage extends AppPage<void, void> {
   static readonly pageName = 'CollectPage';
-  readonly logic: CollectLogic;
-
-  constructor() {
-    super();
-    // Registered by its type: the outfit detail finds it there while this screen is open. The
-    // container drops it with the route.
-    this.logic = container.put(new CollectLogic((id) => navigator.push(routes.DetailV2Page, id)));
-  }
+  // Registered by its type: the outfit detail finds it there while this screen is open. The
+  // container drops it with the route.
+  readonly logic = this.register(new CollectLogic((id) => navigator.push(routes.DetailV2Page, id)));
 
   render() {
     return <CollectBody logic={this.logic} />;
@@ -162,7 +156,6 @@ const EditBar = observer(function EditBar({ logic }: { logic: CollectLogic }) {
 });
 
 function CollectBody({ logic }: { logic: CollectLogic }) {
-  useEffect(() => logic.onInit(), [logic]);
   return (
     <div className="collect" data-testid="collect">
       <TitleBar title="收藏" right={<Toggle logic={logic} />} />

@@ -1,6 +1,5 @@
 // The feedback page: a five-line text field and "提交".
 import { observer } from 'mobx-react-lite';
-import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { thr } from '../../platform/throttle/index.ts';
 import { AccountPage, SubmitButton } from '../widgets/account_page.tsx';
@@ -28,12 +27,7 @@ const FeedbackView = observer(function FeedbackView({ logic }: { logic: Feedback
 export class FeedbackPage extends AppPage<void, void> {
   static readonly pageName = 'FeedbackPage';
 
-  readonly logic: FeedbackLogic;
-
-  constructor() {
-    super(undefined);
-    this.logic = container.put(new FeedbackLogic());
-  }
+  readonly logic = this.register(new FeedbackLogic());
 
   render() {
     return <FeedbackView logic={this.logic} />;

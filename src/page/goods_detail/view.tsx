@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import type { GoodsDataList } from '../../bean/detail_v2_entity.ts';
 import { floatText } from '../../utils/json/json_text.ts';
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { TitleBar } from '../widgets/title_bar.tsx';
 import { GoodsDetailLogic } from './logic.ts';
@@ -18,14 +17,8 @@ export function buyText(goods: Pick<GoodsDataList, 'salePrice' | 'platName'>): s
 
 export class GoodsDetailPage extends AppPage<GoodsDataList, void> {
   static readonly pageName = 'GoodsDetailPage';
-  readonly data: GoodsDataList;
-  readonly logic: GoodsDetailLogic;
-
-  constructor(data: GoodsDataList) {
-    super(data);
-    this.data = data;
-    this.logic = container.put(new GoodsDetailLogic());
-  }
+  readonly data = this.args;
+  readonly logic = this.register(new GoodsDetailLogic());
 
   openSwiper(index: number): void {
     void navigator.push(routes.PhotoViewPage, { list: this.data.detailPictures ?? [], index });

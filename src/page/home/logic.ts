@@ -50,8 +50,7 @@ export class HomeLogic {
 
   constructor(tabs: HomeTabPages) {
     makeAutoObservable(this, { pageController: false, pages: false }, { autoBind: true });
-    // Constructing the other tabs registers their controllers now; the feed registers its own
-    // when its page is first built.
+    // Constructing the tabs registers and starts their controllers with the home screen.
     this.pages = [new tabs.feed(), new tabs.wardrobe()];
     if (platform.isAndroid) this.pages.push(new tabs.vip());
     this.pages.push(new tabs.me());

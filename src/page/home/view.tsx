@@ -2,11 +2,9 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { backKey } from '../../platform/back_key/index.ts';
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { toast } from '../../platform/overlay/index.ts';
 import { platform } from '../../platform/platform/index.ts';
-import { GlobalValues } from '../../utils/global_values.ts';
+import { ExitPress } from '../../utils/exit_press.ts';
 import { whenIdle } from '../../utils/when_idle.ts';
 import { Main2Page } from '../main/main2/view.tsx';
 import { MePage } from '../me/view.tsx';
@@ -19,7 +17,6 @@ import './view.css';
 export const homeTabPages: HomeTabPages = { feed: Main2Page, wardrobe: WardrobePage, vip: VipPage, me: MePage };
 
 const BACK_PRIORITY = 10;
-const EXIT_WINDOW_MS = 2000;
 
 interface BarItem {
   label: string;
@@ -78,53 +75,38 @@ const Pages = observer(function Pages({ logic }: { logic: HomeLogic }) {
   );
 });
 
-function HomeView({ state }: { state: _HomePageState }) {
-  const logic = state.logic;
+function HomeView({ page }: { page: HomePage }) {
+  const logic = page.logic;
   useEffect(() => {
     const frame = requestAnimationFrame(() => logic.onReady());
-    const release = backKey.handle(BACK_PRIORITY, () => state.onBack());
+    const release = backKey.handle(BACK_PRIORITY, () => page.onBack());
     return () => {
       cancelAnimationFrame(frame);
       release();
     };
-  }, [logic, state]);
+  }, [logic, page]);
   return (
     <div className="home" data-testid="home-page">
       <Pages logic={logic} />
-      <BottomBar logic={logic} items={state.items} />
+      <BottomBar logic={logic} items={page.items} />
     </div>
   );
-}
-
-/** The state of the home screen: its controller and the back-key double press. */
-class _HomePageState {
-  readonly logic: HomeLogic;
-  readonly items = barItems();
-  lastBackPressTime: number | undefined = undefined;
-
-  constructor() {
-    this.logic = container.put(new HomeLogic(homeTabPages));
-    this.logic.onInit();
-  }
-
-  /** True when the home screen takes the back key (a page above it keeps its own road). */
-  onBack(): boolean {
-    if (navigator.currentRoute !== `/${HomePage.pageName}`) return false;
-    if (GlobalValues.instance.isUpdating) return true;
-    const now = Date.now();
-    if (this.lastBackPressTime !== undefined && now - this.lastBackPressTime <= EXIT_WINDOW_MS) return false;
-    this.lastBackPressTime = now;
-    toast('再次按退出');
-    return true;
-  }
 }
 
 export class HomePage extends AppPage<void, void> {
   static readonly pageName = 'HomePage';
 
-  private readonly state = new _HomePageState();
+  readonly logic = this.register(new HomeLogic(homeTabPages));
+  readonly items = barItems();
+  private readonly exitPress = new ExitPress();
+
+  /** True when the home screen takes the back key (a page above it keeps its own road). */
+  onBack(): boolean {
+    if (navigator.currentRoute !== `/${HomePage.pageName}`) return false;
+    return this.exitPress.keeps();
+  }
 
   render() {
-    return <HomeView state={this.state} />;
+    return <HomeView page={this} />;
   }
 }

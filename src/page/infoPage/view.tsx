@@ -3,18 +3,15 @@
 import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { backKey } from '../../platform/back_key/index.ts';
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { toast } from '../../platform/overlay/index.ts';
 import { px } from '../../platform/units/index.ts';
-import { GlobalValues } from '../../utils/global_values.ts';
+import { ExitPress } from '../../utils/exit_press.ts';
 import { thr } from '../../platform/throttle/index.ts';
 import { InfoPageLogic } from './logic.ts';
 import './view.css';
 
 /** Above the home screen's own, which a replaced stack may still hold for a moment. */
 export const INFO_PAGE_BACK_PRIORITY = 20;
-const EXIT_WINDOW_MS = 2000;
 
 /** The counter's slash: one line from the top-right to the bottom-left corner. */
 export function DiagonalRectPainter() {
@@ -76,24 +73,21 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: InfoPageLogic 
   );
 });
 
-function InfoPageView({ state }: { state: _InfoPagePageState }) {
-  useEffect(() => backKey.handle(INFO_PAGE_BACK_PRIORITY, () => state.onBack()), [state]);
+function InfoPageView({ page }: { page: InfoPagePage }) {
+  useEffect(() => backKey.handle(INFO_PAGE_BACK_PRIORITY, () => page.onBack()), [page]);
   return (
     <div className="info-page" data-testid="info-page">
-      <Steps logic={state.logic} />
-      <BottomBar logic={state.logic} />
+      <Steps logic={page.logic} />
+      <BottomBar logic={page.logic} />
     </div>
   );
 }
 
-class _InfoPagePageState {
-  readonly logic: InfoPageLogic;
-  lastBackPress: number | undefined = undefined;
+export class InfoPagePage extends AppPage<void, void> {
+  static readonly pageName = 'InfoPagePage';
 
-  constructor() {
-    this.logic = container.put(new InfoPageLogic());
-    this.logic.onInit();
-  }
+  readonly logic = this.register(new InfoPageLogic());
+  private readonly exitPress = new ExitPress();
 
   /** The back key: a step back, or on step 1 leaving the app on a second press within 2 s. */
   onBack(): boolean {
@@ -102,21 +96,10 @@ class _InfoPagePageState {
       thr.run(this.logic.goBack);
       return true;
     }
-    if (GlobalValues.instance.isUpdating) return true;
-    const now = Date.now();
-    if (this.lastBackPress !== undefined && now - this.lastBackPress <= EXIT_WINDOW_MS) return false;
-    this.lastBackPress = now;
-    toast('再次按退出', { durationMs: 2000 });
-    return true;
+    return this.exitPress.keeps();
   }
-}
-
-export class InfoPagePage extends AppPage<void, void> {
-  static readonly pageName = 'InfoPagePage';
-
-  private readonly state = new _InfoPagePageState();
 
   render() {
-    return <InfoPageView state={this.state} />;
+    return <InfoPageView page={this} />;
   }
 }

@@ -2,7 +2,6 @@
 import { IonContent } from '@ionic/react';
 import { logoApple } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { platform } from '../../platform/platform/index.ts';
 import { AgreementRow } from '../widgets/agreement.tsx';
@@ -50,13 +49,7 @@ const LoginBody = observer(function LoginBody({ logic }: { logic: Login1Logic })
 export class Login1Page extends AppPage<void, void> {
   static readonly pageName = 'Login1Page';
 
-  readonly logic: Login1Logic;
-
-  constructor() {
-    super(undefined);
-    this.logic = container.put(new Login1Logic());
-    this.logic.onInit();
-  }
+  readonly logic = this.register(new Login1Logic());
 
   render() {
     return <LoginBody logic={this.logic} />;

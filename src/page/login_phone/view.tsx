@@ -1,5 +1,4 @@
 // The SMS code login page; its screen is loaded on demand.
-import { container } from '../../platform/container/index.ts';
 import { lazyView } from '../../platform/navigator/lazy_view.tsx';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { LoginPhoneLogic } from './logic.ts';
@@ -9,12 +8,7 @@ const LoginPhoneBody = lazyView(() => import('./screen.tsx'));
 export class LoginPhonePage extends AppPage<void, void> {
   static readonly pageName = 'LoginPhonePage';
 
-  readonly logic: LoginPhoneLogic;
-
-  constructor() {
-    super(undefined);
-    this.logic = container.put(new LoginPhoneLogic());
-  }
+  readonly logic = this.register(new LoginPhoneLogic());
 
   render() {
     return <LoginPhoneBody logic={this.logic} />;

@@ -1,5 +1,4 @@
 // The dislike sheet's page.
-import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { LoseInterestLogic } from './logic.ts';
 import LoseInterestSheet from './screen.tsx';
@@ -12,12 +11,7 @@ export class LoseInterestPage extends AppPage<string, boolean> {
     return '不感兴趣';
   }
 
-  readonly logic: LoseInterestLogic;
-
-  constructor(readonly combinationId: string) {
-    super(combinationId);
-    this.logic = container.put(new LoseInterestLogic(combinationId));
-  }
+  readonly logic = this.register(new LoseInterestLogic(this.args));
 
   render() {
     return <LoseInterestSheet logic={this.logic} />;

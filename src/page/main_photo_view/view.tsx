@@ -1,6 +1,5 @@
 // Full-screen viewer of the outfit's carousel pictures, goods after goods.
 import { observer } from 'mobx-react-lite';
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { settings } from '../../settings.ts';
 import { ZoomGallery } from '../widgets/gallery/lazy_gallery.ts';
@@ -11,13 +10,7 @@ import './view.css';
 
 export class MainPhotoViewPage extends AppPage<MainPhotoViewArgs, void> {
   static readonly pageName = 'MainPhotoViewPage';
-  readonly logic: MainPhotoViewLogic;
-
-  constructor(args: MainPhotoViewArgs) {
-    super(args);
-    this.logic = container.put(new MainPhotoViewLogic(args));
-    this.logic.onInit();
-  }
+  readonly logic = this.register(new MainPhotoViewLogic(this.args));
 
   /** Closes this viewer; nothing once it has gone or another route lies above it. */
   readonly close = (): void => {

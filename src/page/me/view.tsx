@@ -1,6 +1,5 @@
 // The me tab. Its controller is registered with the home screen; the screen's code loads on demand
 // (the home screen builds this tab once the feed's first cards are up).
-import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { lazyView } from '../../platform/navigator/lazy_view.tsx';
 import { avatarPicker } from './avatar_picker.ts';
@@ -11,12 +10,7 @@ const MeView = lazyView(() => import('./screen.tsx'));
 export class MePage extends AppPage<void, void> {
   static readonly pageName = 'MePage';
 
-  readonly logic: MeLogic;
-
-  constructor() {
-    super(undefined);
-    this.logic = container.put(new MeLogic(avatarPicker));
-  }
+  readonly logic = this.register(new MeLogic(avatarPicker));
 
   render() {
     return <MeView logic={this.logic} />;

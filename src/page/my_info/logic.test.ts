@@ -57,8 +57,7 @@ describe('profile overview tags', () => {
 
 describe('step editor controller', () => {
   it('is the liked-style step without an argument, and keeps its kind for an argument of another kind', () => {
-    const logic = new UpdateLogic();
-    logic.onInit(undefined);
+    const logic = new UpdateLogic(undefined);
     expect(logic.info_type).toBe(INFO_TYPE.STYLE);
     logic.syncKind('TIXING');
     expect(logic.info_type).toBe(INFO_TYPE.STYLE);
@@ -79,8 +78,7 @@ describe('step editor controller', () => {
       container.put(Object.assign(Object.create(t.prototype) as object, { saveData: save }));
       return save;
     });
-    const logic = new UpdateLogic();
-    logic.onInit(kind);
+    const logic = new UpdateLogic(kind);
     logic.saveChange();
     expect(saves.map((s) => s.mock.calls.length)).toEqual(types.map((t) => (t === Type ? 1 : 0)));
   });

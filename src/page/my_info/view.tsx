@@ -1,5 +1,4 @@
 // The profile overview: the stored style profile as cards, each opening its editor.
-import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { lazyView } from '../../platform/navigator/lazy_view.tsx';
 import { CustomColor } from '../../utils/colors.ts';
@@ -10,12 +9,7 @@ const MyInfoView = lazyView(() => import('./screen.tsx'), CustomColor.colorF2F4F
 export class MyInfoPage extends AppPage<void, void> {
   static readonly pageName = 'MyInfoPage';
 
-  readonly logic: MyInfoLogic;
-
-  constructor() {
-    super();
-    this.logic = container.put(new MyInfoLogic());
-  }
+  readonly logic = this.register(new MyInfoLogic());
 
   render() {
     return <MyInfoView logic={this.logic} />;

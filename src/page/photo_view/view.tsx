@@ -1,6 +1,5 @@
 // Full-screen viewer of a goods' detail pictures, opened at the tapped one.
 import { observer } from 'mobx-react-lite';
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { ZoomGallery } from '../widgets/gallery/lazy_gallery.ts';
 import { ViewerTopBar } from '../widgets/gallery/viewer_top_bar.tsx';
@@ -9,13 +8,7 @@ import { PhotoViewLogic, type PhotoViewArgs } from './logic.ts';
 
 export class PhotoViewPage extends AppPage<PhotoViewArgs, void> {
   static readonly pageName = 'PhotoViewPage';
-  readonly logic: PhotoViewLogic;
-
-  constructor(args: PhotoViewArgs) {
-    super(args);
-    this.logic = container.put(new PhotoViewLogic(args));
-    this.logic.onInit();
-  }
+  readonly logic = this.register(new PhotoViewLogic(this.args));
 
   /** Closes this viewer; nothing once it has gone or another route lies above it. */
   readonly close = (): void => {

@@ -1,5 +1,10 @@
 // The price page's controller and the adjustment rule both price sliders share.
 import { makeAutoObservable } from 'mobx';
+import type { CommonEntity } from '../../bean/common_entity.ts';
+import { HttpCallBack } from '../../net/http_call_back.ts';
+import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { navigator } from '../../platform/navigator/index.ts';
+import { routes } from '../../routes.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
 export type RangeValues = readonly [start: number, end: number];
@@ -52,5 +57,15 @@ export class RangeSliderLogic {
   setRange(range: RangeValues): void {
     this.minPrice = Math.trunc(range[0]);
     this.maxPrice = Math.trunc(range[1]);
+  }
+
+  /** "确定": saves the range; once accepted the page closes and the user is reloaded. */
+  save(range: RangeValues): void {
+    const callBack = new HttpCallBack<CommonEntity>();
+    callBack.onSuccess = () => {
+      if (navigator.currentRoute === `/${routes.PriceRangePage.pageName}`) navigator.pop();
+      UserSecretUtils.instance.loadUserDetailByNet();
+    };
+    void NetDataUtils.editUserPrice({ minPrice: String(Math.round(range[0])), maxPrice: String(Math.round(range[1])) }, callBack);
   }
 }

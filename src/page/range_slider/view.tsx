@@ -1,12 +1,7 @@
 // The price page: the accepted price range for one T-shirt, saved through "user/editUserPrice".
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { CommonEntity } from '../../bean/common_entity.ts';
-import { HttpCallBack } from '../../net/http_call_back.ts';
-import { NetDataUtils } from '../../net/net_data_utils.ts';
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { adjustRange, rangeLabel, RangeSliderLogic, type RangeValues } from './logic.ts';
 import { PriceSlider } from './range_slider.tsx';
 import './view.css';
@@ -19,34 +14,15 @@ const Label = observer(function Label({ logic }: { logic: RangeSliderLogic }) {
   );
 });
 
-class _PriceRangePageState {
-  readonly logic: RangeSliderLogic;
-  readonly start: RangeValues;
-
-  constructor() {
-    this.logic = container.put(new RangeSliderLogic());
-    this.logic.onInit();
-    this.start = [this.logic.minPrice, this.logic.maxPrice];
-  }
-
-  save(range: RangeValues): void {
-    const callBack = new HttpCallBack<CommonEntity>();
-    callBack.onSuccess = () => {
-      if (navigator.currentRoute === `/${PriceRangePage.pageName}`) navigator.pop();
-      UserSecretUtils.instance.loadUserDetailByNet();
-    };
-    void NetDataUtils.editUserPrice({ minPrice: String(Math.round(range[0])), maxPrice: String(Math.round(range[1])) }, callBack);
-  }
-}
-
-function PriceRangeView({ state }: { state: _PriceRangePageState }) {
-  const [_currentRangeValues, setRange] = useState<RangeValues>(state.start);
-  const [lastRangeValues, setLast] = useState<RangeValues>(state.start);
+function PriceRangeView({ page }: { page: PriceRangePage }) {
+  const logic = page.logic;
+  const [_currentRangeValues, setRange] = useState<RangeValues>(page.start);
+  const [lastRangeValues, setLast] = useState<RangeValues>(page.start);
   const change = (proposed: RangeValues) => {
     const next = adjustRange(proposed, lastRangeValues);
     setRange(next);
     setLast(next);
-    state.logic.setRange(next);
+    logic.setRange(next);
   };
   return (
     <div className="price-page" data-testid="price-page">
@@ -56,12 +32,12 @@ function PriceRangeView({ state }: { state: _PriceRangePageState }) {
       <div className="price-page-title">
         一件T恤你能接受的价格范围是?
       </div>
-      <Label logic={state.logic} />
+      <Label logic={logic} />
       <div className="price-page-slider">
         <PriceSlider values={_currentRangeValues} onChange={change} />
       </div>
       <div className="price-page-fill" />
-      <button className="price-page-confirm" onClick={() => state.save(_currentRangeValues)}>
+      <button className="price-page-confirm" onClick={() => logic.save(_currentRangeValues)}>
         确定
       </button>
     </div>
@@ -71,9 +47,11 @@ function PriceRangeView({ state }: { state: _PriceRangePageState }) {
 export class PriceRangePage extends AppPage<void, void> {
   static readonly pageName = 'PriceRangePage';
 
-  private readonly state = new _PriceRangePageState();
+  readonly logic = this.register(new RangeSliderLogic());
+  /** The range the page opened with. */
+  readonly start: RangeValues = [this.logic.minPrice, this.logic.maxPrice];
 
   render() {
-    return <PriceRangeView state={this.state} />;
+    return <PriceRangeView page={this} />;
   }
 }

@@ -1,6 +1,5 @@
 // The similar-outfits list: a header with the title, and the paged list of outfit cards.
 import { useEffect } from 'react';
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { px } from '../../platform/units/index.ts';
 import { RoundButton } from '../widgets/round_button.tsx';
@@ -12,12 +11,7 @@ import './view.css';
 
 export class ResembleCombinationPage extends AppPage<ResembleArgs, void> {
   static readonly pageName = 'ResembleCombinationPage';
-  readonly logic: ResembleCombinationLogic;
-
-  constructor(args: ResembleArgs) {
-    super(args);
-    this.logic = container.put(new ResembleCombinationLogic(args));
-  }
+  readonly logic = this.register(new ResembleCombinationLogic(this.args));
 
   render() {
     return <ResembleView logic={this.logic} />;

@@ -31,7 +31,8 @@ export class SearchLogic {
     list: (entity) => entity.data,
   });
 
-  constructor() {
+  constructor(searchValue = '') {
+    this.searchValue = searchValue;
     makeAutoObservable(this, { occasionList: observableRef, focusNode: false, pages: false }, { autoBind: true });
   }
 

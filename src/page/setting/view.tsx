@@ -2,7 +2,6 @@
 import { logOutOutline, phonePortraitOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { StringExtension } from '../../utils/string_ex.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
@@ -45,13 +44,8 @@ function SettingView() {
 export class SettingPage extends AppPage<void, void> {
   static readonly pageName = 'SettingPage';
 
-  readonly logic: SettingLogic;
-
-  constructor() {
-    super(undefined);
-    // Registered with this page's route, so it goes when the page does.
-    this.logic = container.put(new SettingLogic());
-  }
+  // Registered with this page's route, so it goes when the page does.
+  readonly logic = this.register(new SettingLogic());
 
   render() {
     return <SettingView />;

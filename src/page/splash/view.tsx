@@ -1,7 +1,6 @@
 // The splash screen: the first route of every run. It shows the logo until the first real
 // screen replaces it, with the consent dialog over it on a first run.
 import { useEffect } from 'react';
-import { container } from '../../platform/container/index.ts';
 import { AppPage } from '../../platform/navigator/index.ts';
 import { SplashLogic } from './logic.ts';
 import './view.css';
@@ -29,13 +28,7 @@ function SplashBody({ logic }: { logic: SplashLogic }) {
 export class SplashPage extends AppPage<void, void> {
   static readonly pageName = 'SplashPage';
 
-  readonly logic: SplashLogic;
-
-  constructor(args: void) {
-    super(args);
-    this.logic = container.put(new SplashLogic());
-    this.logic.onInit();
-  }
+  readonly logic = this.register(new SplashLogic());
 
   render() {
     return <SplashBody logic={this.logic} />;

@@ -1,6 +1,5 @@
 // The wardrobe tab. Its controller is registered and started with the home screen; the screen's
 // code loads on demand (the home screen builds this tab once the feed's first cards are up).
-import { container } from '../../platform/container/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { lazyView } from '../../platform/navigator/lazy_view.tsx';
 import { routes as appRoutes } from '../../routes.ts';
@@ -16,14 +15,8 @@ const routes: WardrobeRoutes = {
 export class WardrobePage extends AppPage<void, void> {
   static readonly pageName = 'WardrobePage';
 
-  readonly logic: WardrobeLogic;
-
-  constructor() {
-    super(undefined);
-    // Registered and started with the home screen, not when the tab is first shown.
-    this.logic = container.put(new WardrobeLogic(routes));
-    this.logic.onInit();
-  }
+  // Registered and started with the home screen, not when the tab is first shown.
+  readonly logic = this.register(new WardrobeLogic(routes));
 
   render() {
     return <WardrobeView logic={this.logic} />;

@@ -14,8 +14,13 @@ export function safeWebAddress(url: string): string | null {
 export class WebViewExampleState {
   isLoading = true;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(readonly url: string) {
+    makeAutoObservable(this, { url: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    // A refused address has nothing to wait for.
+    if (safeWebAddress(this.url) === null) this.onPageFinished();
   }
 
   onPageFinished(): void {

@@ -10,7 +10,7 @@ import { IonIcon } from '../widgets/icon.tsx';
 import './screen.css';
 
 export default observer(function WebViewBody({ page }: { page: WebViewPage }) {
-  const state = page.state;
+  const state = page.logic;
   const address = safeWebAddress(page.url);
   return (
     <>

@@ -3,7 +3,7 @@
 // as for the service, plain http from the loopback stand-in).
 import { lazyView } from '../../platform/navigator/lazy_view.tsx';
 import { AppPage } from '../../platform/navigator/index.ts';
-import { safeWebAddress, WebViewExampleState } from './logic.ts';
+import { WebViewExampleState } from './logic.ts';
 
 /** The page's screen, loaded on demand. */
 export const WebViewBody = lazyView(() => import('./screen.tsx'));
@@ -16,22 +16,9 @@ export interface WebViewPageArgs {
 export class WebViewPage extends AppPage<WebViewPageArgs> {
   static readonly pageName = 'WebViewPage';
 
-  readonly title: string;
-  readonly url: string;
-  readonly state: WebViewExampleState;
-
-  constructor(args: WebViewPageArgs) {
-    super(args);
-    this.title = args.title;
-    this.url = args.url;
-    this.state = this.createState();
-    // A refused address has nothing to wait for.
-    if (safeWebAddress(this.url) === null) this.state.onPageFinished();
-  }
-
-  createState(): WebViewExampleState {
-    return new WebViewExampleState();
-  }
+  readonly title = this.args.title;
+  readonly url = this.args.url;
+  readonly logic = this.register(new WebViewExampleState(this.url));
 
   render() {
     return <WebViewBody page={this} />;

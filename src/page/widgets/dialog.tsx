@@ -3,7 +3,6 @@
 import type { CheckUpdateEntity } from '../../bean/check_update_entity.ts';
 import { CommonDialogCard } from '../../customWidget/dialog.tsx';
 import { backKey } from '../../platform/back_key/index.ts';
-import { container } from '../../platform/container/index.ts';
 import { localNotifications } from '../../platform/local_notifications/index.ts';
 import { AppPage, navigator } from '../../platform/navigator/index.ts';
 import { platform } from '../../platform/platform/index.ts';
@@ -24,19 +23,10 @@ const FORCED_PROMPT_BACK_PRIORITY = 1000;
 export class UpdateDialog extends AppPage<UpdateDialogArgs> {
   static readonly pageName = 'UpdateDialog';
 
-  readonly updateLog: string;
-  readonly isForce: boolean;
-  readonly entity: CheckUpdateEntity;
-  readonly logic: UpdateDialogLogic;
-
-  constructor(args: UpdateDialogArgs) {
-    super(args);
-    this.updateLog = args.updateLog;
-    this.isForce = args.isForce;
-    this.entity = args.entity;
-    this.logic = container.put(new UpdateDialogLogic(localNotifications));
-    this.logic.onInit();
-  }
+  readonly updateLog = this.args.updateLog;
+  readonly isForce = this.args.isForce;
+  readonly entity = this.args.entity;
+  readonly logic = this.register(new UpdateDialogLogic(localNotifications));
 
   /**
    * Opens the prompt for an update answer: a forced update ("2") closes neither by the back key

@@ -99,3 +99,13 @@ function close(instance: Closable): void {
 
 /** The app's one container. */
 export const container = new Container();
+
+let tags = 0;
+
+/**
+ * A tag no other registration has: for a screen that may be open more than once at a time, so
+ * that each open screen keeps its own controller.
+ */
+export function uniqueTag(name: string): string {
+  return `${name}-${++tags}`;
+}

@@ -6,6 +6,11 @@
 import type { ReactNode } from 'react';
 import { container, Scope } from '../container/index.ts';
 
+/** What a page's controller may have: a start, when it is registered. */
+interface Controller {
+  onInit?(): void;
+}
+
 /**
  * A page. Every page class declares `static readonly pageName = 'Login1Page'` (class names do
  * not survive the minifier); the route's name is "/" + pageName.
@@ -15,6 +20,17 @@ export abstract class AppPage<Args = unknown, Result = unknown> {
   declare readonly __result?: Result;
 
   constructor(readonly args: Args) {}
+
+  /**
+   * Registers the page's controller with the page's route (the container closes it when the
+   * route goes) and starts it with its `onInit()`. Called from a field initialiser, while the
+   * navigator builds the page inside its route.
+   */
+  protected register<T extends object & Controller>(logic: T, tag?: string): T {
+    container.put(logic, tag);
+    logic.onInit?.();
+    return logic;
+  }
 
   /**
    * The name a screen reader gives a dialog or bottom sheet (its title); with one, the route is

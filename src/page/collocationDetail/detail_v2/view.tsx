@@ -1,5 +1,5 @@
 // The outfit detail page; the sheets it opens load while its screen shows.
-import { container } from '../../../platform/container/index.ts';
+import { uniqueTag } from '../../../platform/container/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { routes } from '../../../routes.ts';
 import { DetailV2Logic } from './logic.ts';
@@ -13,18 +13,13 @@ function preloadSheets(): void {
 /** The outfit detail; its route argument is the combination id. */
 export class DetailV2Page extends AppPage<string, void> {
   static readonly pageName = 'DetailV2Page';
-  private static screens = 0;
-
-  readonly logic: DetailV2Logic;
   /** The route this detail was opened from. */
-  readonly previousRoute: string;
+  readonly previousRoute = navigator.openerRoute;
+  // A tag per screen, so that a detail above another never receives the first one's controller.
+  readonly logic = this.register(new DetailV2Logic(this.args ?? ''), uniqueTag('detail'));
 
   constructor(args: string) {
     super(args);
-    this.previousRoute = navigator.openerRoute;
-    // A tag per screen, so that a detail above another never receives the first one's controller.
-    this.logic = container.put(new DetailV2Logic(args ?? ''), `detail-${++DetailV2Page.screens}`);
-    this.logic.onInit();
     // Opened without the feed first (a link): the sheets then load while the screen shows.
     preloadSheets();
   }

@@ -24,7 +24,8 @@ export class DetailStyleLogic {
   detailList: DetailBean[] = GlobalValues.detailStyleData.map((d) => marked(d, false));
   private ready = false;
 
-  constructor() {
+  constructor(needLoadData = false) {
+    this.needLoadData = needLoadData;
     makeAutoObservable<DetailStyleLogic, 'ready'>(this, { needLoadData: false, ready: false, detailList: observableRef }, { autoBind: true });
   }
 

@@ -1,7 +1,6 @@
 // The body-detail step: a grid of eleven details, any number marked.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { container } from '../../../platform/container/index.ts';
 import { AppPage } from '../../../platform/navigator/index.ts';
 import type { StepArgs } from '../height_style/view.tsx';
 import type { DetailBean } from './detail_bean.ts';
@@ -38,16 +37,10 @@ const DetailStyleView = observer(function DetailStyleView({ logic }: { logic: De
   );
 });
 
-export class DetailStylePage extends AppPage<StepArgs | undefined, void> {
+export class DetailStylePage extends AppPage<StepArgs, void> {
   static readonly pageName = 'DetailStylePage';
 
-  readonly logic: DetailStyleLogic;
-
-  constructor(args: StepArgs | undefined = {}) {
-    super(args);
-    this.logic = container.put(new DetailStyleLogic());
-    this.logic.needLoadData = args?.needLoadData ?? false;
-  }
+  readonly logic = this.register(new DetailStyleLogic(this.args.needLoadData));
 
   render() {
     this.logic.needLoadData = this.args?.needLoadData ?? false;

@@ -1,7 +1,13 @@
-// The face analysis step's controller: the upload of one face photo and its in-progress flag.
+// The face analysis step's controller: the photo taken on the step, its upload and the
+// in-progress flag, and the manual form instead.
 import { makeAutoObservable } from 'mobx';
+import type { PictureFile } from '../../../platform/camera/index.ts';
+import { navigator } from '../../../platform/navigator/index.ts';
+import { routes } from '../../../routes.ts';
+import { releasePicture } from '../../../utils/compress_image.ts';
 import { uploadFacePhoto } from '../../../utils/face_photo_upload.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
+import { openFaceStyleEditor, replaceWithHome } from '../face_style/face_roads.ts';
 import { submitQuestionnaire } from '../step_values.ts';
 
 /** What the step asks of the page that hosts it. */
@@ -13,9 +19,43 @@ export interface FaceAnalysisHost {
 export class FaceAnalysisLogic {
   /** An upload (and the submit after it) is under way: both buttons and the back key are refused. */
   analysing = false;
+  /** The last photo taken on this step. */
+  photo: PictureFile | null = null;
 
   constructor(private readonly host: FaceAnalysisHost) {
     makeAutoObservable<FaceAnalysisLogic, 'host'>(this, { host: false }, { autoBind: true });
+  }
+
+  onClose(): void {
+    this.setPhoto(null);
+  }
+
+  setPhoto(photo: PictureFile | null): void {
+    // The replaced photo is let go: face pictures are kept no longer than shown.
+    if (this.photo !== photo) releasePicture(this.photo);
+    this.photo = photo;
+  }
+
+  /** "拍照分析". */
+  async takePhoto(): Promise<void> {
+    if (this.analysing) return;
+    await this.photoRoad();
+  }
+
+  private async photoRoad(): Promise<void> {
+    const file = await navigator.push(routes.FaceCameraPage);
+    if (!file) return;
+    this.setPhoto(file);
+    const bytes = await file.read();
+    await this.uploadFile(bytes);
+  }
+
+  /** "手动分析": the manual form in the step editor. */
+  async manual(): Promise<void> {
+    if (this.analysing) return;
+    const saved = await openFaceStyleEditor();
+    if (saved === true) replaceWithHome();
+    else if (saved === false) await this.photoRoad();
   }
 
   setAnalysing(value: boolean): void {

@@ -65,13 +65,8 @@ function FaceStyleView({ logic }: { logic: FaceLogic }) {
 
 export class FaceStylePage extends AppPage<void, void> {
   static readonly pageName = 'FaceStylePage';
-  readonly logic: FaceLogic;
-
-  constructor(args: void) {
-    super(args);
-    // One form per editor: a form already registered is kept.
-    this.logic = container.isRegistered(FaceLogic) ? container.find(FaceLogic) : container.put(new FaceLogic());
-  }
+  // One form per editor: a form already registered is kept.
+  readonly logic = container.isRegistered(FaceLogic) ? container.find(FaceLogic) : this.register(new FaceLogic());
 
   render() {
     return <FaceStyleView logic={this.logic} />;

@@ -30,7 +30,8 @@ export class HeightStyleLogic {
   age = 21;
   private ready = false;
 
-  constructor() {
+  constructor(needLoadData = false) {
+    this.needLoadData = needLoadData;
     makeAutoObservable<HeightStyleLogic, 'ready'>(this, { needLoadData: false, ready: false }, { autoBind: true });
   }
 

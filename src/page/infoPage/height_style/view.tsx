@@ -2,7 +2,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Slider } from '../../../customWidget/Slider.tsx';
-import { container } from '../../../platform/container/index.ts';
 import { AppPage } from '../../../platform/navigator/index.ts';
 import { AGE_RANGE, HEIGHT_RANGE, HeightStyleLogic, rangeValueText, WEIGHT_RANGE, type Sex, type ValueRange } from './logic.ts';
 import '../step.css';
@@ -72,16 +71,10 @@ const HeightStyleView = observer(function HeightStyleView({ logic }: { logic: He
   );
 });
 
-export class HeightStylePage extends AppPage<StepArgs | undefined, void> {
+export class HeightStylePage extends AppPage<StepArgs, void> {
   static readonly pageName = 'HeightStylePage';
 
-  readonly logic: HeightStyleLogic;
-
-  constructor(args: StepArgs | undefined = {}) {
-    super(args);
-    this.logic = container.put(new HeightStyleLogic());
-    this.logic.needLoadData = args?.needLoadData ?? false;
-  }
+  readonly logic = this.register(new HeightStyleLogic(this.args.needLoadData));
 
   render() {
     this.logic.needLoadData = this.args?.needLoadData ?? false;

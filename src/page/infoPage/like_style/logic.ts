@@ -22,7 +22,8 @@ export class LikeStyleLogic {
   /** Empty slots shake. */
   showWarning = false;
 
-  constructor() {
+  constructor(needLoadData = false) {
+    this.needLoadData = needLoadData;
     makeAutoObservable(this, { needLoadData: false, wordList: observableRef, selectedList: observableRef }, { autoBind: true });
   }
 

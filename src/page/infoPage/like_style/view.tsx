@@ -1,7 +1,6 @@
 // The liked-style step: five slots above the grid of words still to choose.
 import { observer } from 'mobx-react-lite';
 import type { LikeStyleData } from '../../../bean/like_style_entity.ts';
-import { container } from '../../../platform/container/index.ts';
 import { AppPage } from '../../../platform/navigator/index.ts';
 import type { StepArgs } from '../height_style/view.tsx';
 import { LikeStyleLogic, STYLE_COUNT } from './logic.ts';
@@ -62,17 +61,10 @@ const GridLayout = observer(function GridLayout({ logic }: { logic: LikeStyleLog
   );
 });
 
-export class LikeStylePage extends AppPage<StepArgs | undefined, void> {
+export class LikeStylePage extends AppPage<StepArgs, void> {
   static readonly pageName = 'LikeStylePage';
 
-  readonly logic: LikeStyleLogic;
-
-  constructor(args: StepArgs | undefined = {}) {
-    super(args);
-    this.logic = container.put(new LikeStyleLogic());
-    this.logic.needLoadData = args?.needLoadData ?? false;
-    this.logic.onInit();
-  }
+  readonly logic = this.register(new LikeStyleLogic(this.args.needLoadData));
 
   render() {
     this.logic.needLoadData = this.args?.needLoadData ?? false;

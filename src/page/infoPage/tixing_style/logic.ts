@@ -17,7 +17,8 @@ export class TixingStyleLogic {
   shapeList: ShapeBean[] = GlobalValues.tixingStyleData.map((s) => marked(s, false));
   private ready = false;
 
-  constructor() {
+  constructor(needLoadData = false) {
+    this.needLoadData = needLoadData;
     makeAutoObservable<TixingStyleLogic, 'ready'>(this, { needLoadData: false, ready: false, shapeList: observableRef }, { autoBind: true });
   }
 

@@ -1,7 +1,6 @@
 // The body-shape step: five cards, one marked.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { container } from '../../../platform/container/index.ts';
 import { AppPage } from '../../../platform/navigator/index.ts';
 import type { StepArgs } from '../height_style/view.tsx';
 import { TixingStyleLogic } from './logic.ts';
@@ -41,16 +40,10 @@ const TixingStyleView = observer(function TixingStyleView({ logic }: { logic: Ti
   );
 });
 
-export class TixingStylePage extends AppPage<StepArgs | undefined, void> {
+export class TixingStylePage extends AppPage<StepArgs, void> {
   static readonly pageName = 'TixingStylePage';
 
-  readonly logic: TixingStyleLogic;
-
-  constructor(args: StepArgs | undefined = {}) {
-    super(args);
-    this.logic = container.put(new TixingStyleLogic());
-    this.logic.needLoadData = args?.needLoadData ?? false;
-  }
+  readonly logic = this.register(new TixingStyleLogic(this.args.needLoadData));
 
   render() {
     this.logic.needLoadData = this.args?.needLoadData ?? false;

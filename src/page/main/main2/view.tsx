@@ -134,26 +134,8 @@ const GoTop = observer(function GoTop({ logic }: { logic: Main2Logic }) {
   );
 });
 
-/** The feed's state: registers the controller when the feed is first built. */
-class _Main2PageState {
-  readonly logic: Main2Logic;
-
-  constructor() {
-    this.logic = container.put(new Main2Logic());
-    this.logic.onInit();
-  }
-
-  dispose(): void {
-    if (container.isRegistered(Main2Logic) && container.find(Main2Logic) === this.logic) container.delete(Main2Logic);
-    else this.logic.onClose();
-  }
-}
-
-function Main2View() {
-  const [state] = useState(() => new _Main2PageState());
-  const logic = state.logic;
+function Main2View({ logic }: { logic: Main2Logic }) {
   const attachScroll = useCallback((scroll: HTMLElement | null) => logic.scrollController.attach(scroll), [logic]);
-  useEffect(() => () => state.dispose(), [state]);
   useEffect(() => {
     // Once the first page is in, the home screen builds its other tabs, and the code a card opens
     // (detail screen, dislike sheet) is fetched when the page is idle, so a tap does not wait on it
@@ -206,7 +188,9 @@ function Main2View() {
 export class Main2Page extends AppPage<void, void> {
   static readonly pageName = 'Main2Page';
 
+  readonly logic = this.register(new Main2Logic());
+
   render() {
-    return <Main2View />;
+    return <Main2View logic={this.logic} />;
   }
 }

@@ -23,15 +23,12 @@ export function isInfoType(value: unknown): value is INFO_TYPE {
 }
 
 export class UpdateLogic {
-  /** Set by onInit; read only after it. */
-  info_type!: INFO_TYPE;
+  info_type: INFO_TYPE;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  onInit(argument: unknown): void {
+  /** `argument`: the editor's route argument; anything but a kind opens the liked styles. */
+  constructor(argument: unknown) {
     this.info_type = isInfoType(argument) ? argument : INFO_TYPE.STYLE;
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   /** Every build: the kind of the editor's own route. */

@@ -1,7 +1,6 @@
 // The step editor: one profile step on its own, filled in from the stored profile, saved by the
 // step itself.
 import { observer } from 'mobx-react-lite';
-import { container } from '../../../platform/container/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
 import { DetailStylePage } from '../../infoPage/detail_style/view.tsx';
 import { FaceAnalysisPage } from '../../infoPage/face_analysis/view.tsx';
@@ -76,13 +75,11 @@ const UpdateView = observer(function UpdateView({ page }: { page: UpdatePage }) 
 export class UpdatePage extends AppPage<INFO_TYPE | undefined, boolean> {
   static readonly pageName = EDITOR_PAGE_NAME;
 
-  readonly logic: UpdateLogic;
+  readonly logic = this.register(new UpdateLogic(this.args));
   private readonly pages = new Map<INFO_TYPE, AppPage>();
 
   constructor(args?: INFO_TYPE) {
     super(args);
-    this.logic = container.put(new UpdateLogic());
-    this.logic.onInit(args);
     // Built with the editor, so the step's controller belongs to the editor's route.
     this.hosted(this.logic.info_type);
   }
