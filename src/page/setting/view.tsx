@@ -2,15 +2,11 @@
 import { logOutOutline, phonePortraitOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { StringExtension } from '../../utils/string_ex.ts';
-import { UserSecretUtils } from '../../utils/user_secret.ts';
+import { AppPage } from '../../platform/navigator/index.ts';
 import { AccountPage } from '../widgets/account_page.tsx';
-import { deleteAccount, logout } from './account_end.ts';
 import { SettingLogic } from './logic.ts';
 import { IonIcon } from '../widgets/icon.tsx';
 import './view.css';
-import { routes } from '../../routes.ts';
 
 function SettingRow({ icon, title, trailing, onTap, testId }: { icon: string; title: string; trailing?: ReactNode; onTap: () => void; testId: string }) {
   return (
@@ -22,21 +18,20 @@ function SettingRow({ icon, title, trailing, onTap, testId }: { icon: string; ti
   );
 }
 
-const MaskedPhone = observer(function MaskedPhone() {
-  const mobile = UserSecretUtils.instance.userInfo.data?.mobile ?? '';
+const MaskedPhone = observer(function MaskedPhone({ logic }: { logic: SettingLogic }) {
   return (
     <span className="setting-trailing" data-testid="setting-phone">
-      {StringExtension.hideMobile(mobile)}
+      {logic.maskedMobile}
     </span>
   );
 });
 
-function SettingView() {
+function SettingView({ logic }: { logic: SettingLogic }) {
   return (
     <AccountPage title="设置" gap={20} testId="setting-page">
-      <SettingRow icon={phonePortraitOutline} title="更换手机号" trailing={<MaskedPhone />} testId="setting-change-phone" onTap={() => void navigator.push(routes.ChangePhonePage)} />
-      <SettingRow icon={trashOutline} title="注销账号" testId="setting-delete" onTap={deleteAccount} />
-      <SettingRow icon={logOutOutline} title="退出登录" testId="setting-logout" onTap={logout} />
+      <SettingRow icon={phonePortraitOutline} title="更换手机号" trailing={<MaskedPhone logic={logic} />} testId="setting-change-phone" onTap={logic.changePhone} />
+      <SettingRow icon={trashOutline} title="注销账号" testId="setting-delete" onTap={logic.deleteAccount} />
+      <SettingRow icon={logOutOutline} title="退出登录" testId="setting-logout" onTap={logic.logout} />
     </AccountPage>
   );
 }
@@ -48,6 +43,6 @@ export class SettingPage extends AppPage<void, void> {
   readonly logic = this.register(new SettingLogic());
 
   render() {
-    return <SettingView />;
+    return <SettingView logic={this.logic} />;
   }
 }
