@@ -11,6 +11,7 @@ import { navigator } from '../../platform/navigator/index.ts';
 import { snackbar } from '../../platform/overlay/index.ts';
 import { NumberedPages } from '../../utils/numbered_pages.ts';
 import { copyRecord } from '../../utils/record_copy.ts';
+import { routes } from '../../routes.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
 const PAGE_SIZE = 40;
@@ -31,11 +32,10 @@ export class CollectLogic {
   });
   private closed = false;
 
-  /** `openDetail` opens an outfit's detail and settles when it closes (the screen gives it). */
-  constructor(private readonly openDetail: (combinationId: string) => Promise<unknown> = async () => {}) {
-    makeAutoObservable<CollectLogic, 'closed' | 'openDetail'>(
+  constructor() {
+    makeAutoObservable<CollectLogic, 'closed'>(
       this,
-      { occasionList: observableRef, limit: false, pages: false, closed: false, openDetail: false },
+      { occasionList: observableRef, limit: false, pages: false, closed: false },
       { autoBind: true },
     );
   }
@@ -97,7 +97,7 @@ export class CollectLogic {
   async toDetail(index: number): Promise<void> {
     const outfit = this.dataList[index];
     if (!outfit) return;
-    await this.openDetail(outfit.combinationId ?? '');
+    await navigator.push(routes.DetailV2Page, outfit.combinationId ?? '');
     // The favourite may have been removed there.
     if (!this.closed) this.refreshData();
   }

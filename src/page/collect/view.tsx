@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import type * as favoriteEnity from '../../bean/favorite_enity.ts';
-import { AppPage, navigator } from '../../platform/navigator/index.ts';
+import { AppPage } from '../../platform/navigator/index.ts';
 import { px } from '../../platform/units/index.ts';
 import { settings } from '../../settings.ts';
 import { SkeletonWindowItem } from '../widgets/skeleton.tsx';
@@ -11,13 +11,12 @@ import { PagedList, type RowLook } from '../widgets/paged_list.tsx';
 import { TitleBar } from '../widgets/title_bar.tsx';
 import { CollectLogic } from './logic.ts';
 import './view.css';
-import { routes } from '../../routes.ts';
 
 export class CollectPage extends AppPage<void, void> {
   static readonly pageName = 'CollectPage';
   // Registered by its type: the outfit detail finds it there while this screen is open. The
   // container drops it with the route.
-  readonly logic = this.register(new CollectLogic((id) => navigator.push(routes.DetailV2Page, id)));
+  readonly logic = this.register(new CollectLogic());
 
   render() {
     return <CollectBody logic={this.logic} />;

@@ -7,9 +7,10 @@ import { WDetailEntity } from '../../bean/w_detail_entity.ts';
 import { parseJsonObject } from '../../utils/json/json_text.ts';
 import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { navigator } from '../../platform/navigator/index.ts';
 import { overlay } from '../../platform/overlay/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { WARDROBE_FULL_TEXT, WardrobeLogic, type WardrobeRoutes } from './logic.ts';
+import { WARDROBE_FULL_TEXT, WardrobeLogic } from './logic.ts';
 
 type Call = { path: string; params: unknown; cb: HttpCallBack<unknown> };
 let calls: Call[];
@@ -58,13 +59,16 @@ function outfits(n: number, from = 0): DapeiEntity {
   return DapeiEntity.fromJson(parseJsonObject(JSON.stringify({ code: 200, data: Array.from({ length: n }, (_, i) => ({ combinationId: `o${from + i}`, occasions: [], combinationImgList: [] })) })));
 }
 
+/** The screens the tab opens, answered: the camera with `camera`, the delete confirmation with `confirm`. */
 function routes(camera: unknown = undefined, confirm = true) {
-  const r = { openCamera: vi.fn(async () => camera), confirmDelete: vi.fn(async () => confirm) } satisfies WardrobeRoutes;
-  return r;
+  return {
+    openCamera: vi.spyOn(navigator, 'push').mockImplementation(async () => camera),
+    confirmDelete: vi.spyOn(navigator, 'showDialog').mockImplementation(async () => confirm),
+  };
 }
 
-function started(r: WardrobeRoutes = routes()): WardrobeLogic {
-  const logic = new WardrobeLogic(r);
+function started(_screens = routes()): WardrobeLogic {
+  const logic = new WardrobeLogic();
   logic.onInit();
   return logic;
 }

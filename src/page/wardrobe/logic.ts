@@ -9,23 +9,17 @@ import { WDetailDataWardrobeList, type WDetailData, type WDetailEntity } from '.
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import type { PictureFile } from '../../platform/camera/index.ts';
+import { navigator } from '../../platform/navigator/index.ts';
 import { toast } from '../../platform/overlay/index.ts';
 import { latestOnly, NumberedPages } from '../../utils/numbered_pages.ts';
 import { copyRecord } from '../../utils/record_copy.ts';
 import { RefreshController } from '../../utils/refresh_controller.ts';
+import { routes } from '../../routes.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
 /** Most garments a wardrobe holds. */
 export const WARDROBE_LIMIT = 200;
 export const WARDROBE_FULL_TEXT = '衣橱已满,暂时只支持最多200个哦';
-
-/** What the tab needs of the screens it opens (the camera and the delete confirmation). */
-export interface WardrobeRoutes {
-  /** Opens the garment camera; its result is a picture, or nothing on back. */
-  openCamera(): Promise<unknown>;
-  /** Asks whether to delete the selected garments. */
-  confirmDelete(): Promise<boolean>;
-}
 
 export type Garments = ReadonlyMap<WDetailData, readonly WDetailDataWardrobeList[]>;
 
@@ -75,8 +69,8 @@ export class WardrobeLogic {
   private closed = false;
   private stopWatchingSelectMode: (() => void) | undefined;
 
-  constructor(private readonly routes: WardrobeRoutes) {
-    makeAutoObservable<WardrobeLogic, 'routes' | 'garmentRequest' | 'cameraOpen' | 'closed' | 'stopWatchingSelectMode'>(
+  constructor() {
+    makeAutoObservable<WardrobeLogic, 'garmentRequest' | 'cameraOpen' | 'closed' | 'stopWatchingSelectMode'>(
       this,
       {
         wardrobeMap: observableRef,
@@ -84,7 +78,6 @@ export class WardrobeLogic {
         wardrobeRefreshController: false,
         outfitPages: false,
         limit: false,
-        routes: false,
         garmentRequest: false,
         cameraOpen: false,
         closed: false,
@@ -187,7 +180,8 @@ export class WardrobeLogic {
     this.cameraOpen = true;
     let result: unknown;
     try {
-      result = await this.routes.openCamera();
+      // The camera's result: a picture, or nothing on back.
+      result = await navigator.push(routes.CameraApp);
     } finally {
       this.cameraOpen = false;
     }
@@ -223,7 +217,7 @@ export class WardrobeLogic {
   async onDeleteTap(): Promise<void> {
     if (this.tabIndex !== 0 || !this.isSelectMode) return;
     if (this.selectedIds().length === 0) return;
-    if (!(await this.routes.confirmDelete())) return;
+    if ((await navigator.showDialog(routes.DeleteGarmentsDialog)) !== true) return;
     // Read after the dialog: what is selected when the user confirms.
     const ids = this.selectedIds();
     if (ids.length === 0 || this.closed) return;
