@@ -12,7 +12,11 @@ class HomeLogic {
 }
 class DetailLogic {
   closed = 0;
+  started = 0;
   constructor(readonly id: string) {}
+  onInit() {
+    this.started++;
+  }
   onClose() {
     this.closed++;
   }
@@ -26,7 +30,7 @@ class SheetLogic {
 
 class HomePage extends AppPage<void, void> {
   static readonly pageName = 'HomePage';
-  logic = container.put(new HomeLogic());
+  logic = this.register(new HomeLogic());
   render() {
     return <div data-testid="home">home</div>;
   }
@@ -34,7 +38,7 @@ class HomePage extends AppPage<void, void> {
 
 class DetailPage extends AppPage<string, boolean> {
   static readonly pageName = 'DetailPage';
-  logic = container.put(new DetailLogic(this.args));
+  logic = this.register(new DetailLogic(this.args));
   render() {
     return <div data-testid="detail">detail {this.args}</div>;
   }
@@ -42,7 +46,7 @@ class DetailPage extends AppPage<string, boolean> {
 
 class SheetPage extends AppPage<{ count: number }, string> {
   static readonly pageName = 'SheetPage';
-  logic = container.put(new SheetLogic(), `sheet${this.args.count}`);
+  logic = this.register(new SheetLogic(), `sheet${this.args.count}`);
   render() {
     return <div data-testid="sheet">sheet {this.args.count}</div>;
   }
@@ -80,10 +84,11 @@ describe('navigator stack', () => {
     expect(container.isRegistered(HomeLogic)).toBe(true);
   });
 
-  it('drops a popped route\'s controllers and closes them once', () => {
+  it('starts a registered controller once, and drops a popped route\'s controllers and closes them once', () => {
     void nav.replaceAll(HomePage);
     void nav.push(DetailPage, 'a');
     const logic = container.find(DetailLogic);
+    expect([logic.id, logic.started]).toEqual(['a', 1]);
     nav.pop();
     expect(container.isRegistered(DetailLogic)).toBe(false);
     expect(logic.closed).toBe(1);
