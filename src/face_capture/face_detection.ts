@@ -113,7 +113,14 @@ function upright(frame: { image: DetectorInput; width: number; height: number },
 /** The faces of one frame, turned upright by `rotation`, in the detector's order. */
 export async function detectFaces(human: Human, frame: { image: DetectorInput; width: number; height: number }, rotation: Rotation): Promise<Face[]> {
   const { input, size } = upright(frame, rotation);
-  const result = await withTimeout(human.detect(input), DETECT_TIMEOUT_MS, 'face detection');
-  if ('error' in result && result.error) throw new Error(`face detection: ${String(result.error)}`);
-  return toFaces(result.face, size);
+  // Pixels go in as a tensor: the detector would otherwise draw them into a canvas and read the
+  // same values back, a quarter of its time on a frame.
+  const tensor = input instanceof ImageData ? human.tf.browser.fromPixels(input) : null;
+  try {
+    const result = await withTimeout(human.detect(tensor ?? input), DETECT_TIMEOUT_MS, 'face detection');
+    if ('error' in result && result.error) throw new Error(`face detection: ${String(result.error)}`);
+    return toFaces(result.face, size);
+  } finally {
+    tensor?.dispose();
+  }
 }
