@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { faceSvg, GOOD_POSE } from './face_fixture.ts';
 import { makeFaceVideo } from './face_video.ts';
 import { storedLogin } from './feed_setup.ts';
-import { fakeCameraVideo, screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { fakeCameraVideo, pastTapThrottle, screenshot, settle, startHarness, visible, type Harness } from './harness.ts';
 
 let h: Harness;
 beforeAll(async () => {
@@ -33,8 +33,11 @@ async function faceStep(): Promise<Page> {
   const { page } = await h.open({ prefs: await storedLogin(h, { isInfoComplete: 'false' }, mobile) });
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/InfoPagePage');
   await q(page).getByTestId('height-style').waitFor();
+  let tapped = 0;
   const next = async () => {
-    await page.waitForTimeout(600);
+    await settle(page);
+    await pastTapThrottle(page, tapped);
+    tapped = Date.now();
     await q(page).getByTestId('info-next').click();
   };
   await next();
@@ -44,8 +47,8 @@ async function faceStep(): Promise<Page> {
   await q(page).getByTestId('shape-PEAR_A').click();
   await next();
   await next();
-  await page.waitForTimeout(600);
   await q(page).getByTestId('face-analysis').waitFor();
+  await settle(page);
   return page;
 }
 
@@ -62,7 +65,7 @@ describe('face analysis step', () => {
     await expect.poll(() => route(page), { timeout: 20_000 }).toBe('/InfoPagePage');
     await expect.poll(() => takeButton(page).textContent()).toBe('分析中...');
     await q(page).getByTestId('face-analysis-photo').waitFor();
-    await page.waitForTimeout(600);
+    await settle(page);
     await screenshot(page, 'face-analysis-analysing');
     // While analysing, neither button nor the back key does anything.
     await takeButton(page).click({ force: true });
@@ -91,7 +94,7 @@ describe('face analysis step', () => {
 
     // The analysis passes but the profile cannot be saved: the step does not stay busy.
     await h.script({ path: 'user/v2/saveDetail', body: '{"code":400,"message":"保存失败"}', times: 1 });
-    await page.waitForTimeout(600);
+    await settle(page);
     await takeButton(page).click();
     await expect.poll(() => route(page), { timeout: 25_000 }).toBe('/InfoPagePage');
     await expect.poll(() => h.requests('user/v2/saveDetail').then((r) => r.length), { timeout: 10_000 }).toBe(1);
@@ -105,7 +108,7 @@ describe('face analysis step', () => {
     await expect.poll(() => route(page)).toBe('/UpdatePage');
     const form = editor(page).getByTestId('face-style');
     await form.waitFor();
-    await page.waitForTimeout(600);
+    await settle(page);
     await screenshot(page, 'face-style-form');
 
     const group = (name: string) => form.getByTestId(`face-group-${name}`);
@@ -129,7 +132,7 @@ describe('face analysis step', () => {
     await choose('lipColourList', '偏浅');
     // Choosing the chosen option again keeps it chosen.
     await choose('lipColourList', '偏浅');
-    await page.waitForTimeout(600);
+    await settle(page);
     await screenshot(page, 'face-style-chosen');
     await editor(page).getByTestId('update-finish').click();
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/HomePage');
@@ -148,7 +151,7 @@ describe('face analysis step', () => {
     const page = await faceStep();
     await q(page).getByTestId('face-analysis-manual').click();
     await editor(page).getByTestId('face-style').waitFor();
-    await page.waitForTimeout(600);
+    await settle(page);
     await editor(page).getByTestId('update-photo').click();
     await expect.poll(() => route(page), { timeout: 5000 }).toBe('/FaceCameraPage');
     await expect.poll(() => route(page), { timeout: 30_000 }).toBe('/HomePage');

@@ -118,12 +118,13 @@ describe('profile overview', () => {
     await openCard(page, 'shape');
     expect(await editor(page).locator('[aria-pressed="true"]').count()).toBe(0);
     await editor(page).getByTestId('update-finish').click();
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     await editor(page).getByTestId('update-finish').click();
     const bar = page.getByTestId('snackbar');
     expect(await bar.textContent()).toBe('请选择体型');
     expect(await bar.getAttribute('class')).toContain('overlay-snackbar-bottom');
-    // Past the first one's second: the queued second one stands, then goes.
+    // Past the first one's second (a time the app honours): the queued second one stands, then goes.
     await page.waitForTimeout(700);
     expect(await bar.count()).toBe(1);
     expect(await bar.textContent()).toBe('请选择体型');

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type StandInService } from '../../service/server.ts';
 import { StringExtension } from '../../src/utils/string_ex.ts';
 import { storedLogin } from './feed_setup.ts';
-import { startHarness, visible, type Harness } from './harness.ts';
+import { answered, settle, startHarness, visible, type Harness } from './harness.ts';
 
 let h: Harness;
 let elsewhere: StandInService;
@@ -37,7 +37,7 @@ async function openSmsScreen(): Promise<Page> {
   await onTop(page, 'Login1Page').getByTestId('login-phone').click();
   await page.evaluate(() => window.__fakes!.oneClick.emit('loginResult', { code: 6004, message: '', operator: '' }));
   await onTop(page, 'LoginPhonePage').getByTestId('phone-input').waitFor();
-  await page.waitForTimeout(700);
+  await settle(page);
   return page;
 }
 
@@ -49,8 +49,9 @@ describe('session', () => {
       { path: 'dlGoods/pageV2', body: '{"success":false,"code":401,"message":"登录已失效"}', delayMs: 800 },
     );
     const { page } = await h.open({ prefs: await storedLogin(h, { isInfoComplete: 'true' }) });
+    const late = answered(page, 'user/info');
     await expect.poll(() => pages(page), { timeout: 10_000 }).toEqual(['/Login1Page']);
-    await page.waitForTimeout(2000); // well past the late answer
+    await late;
     expect(await stored(page)).toEqual({ token: '', isLogin: 'false', isInfoComplete: 'false', mobile: '' });
     const inMemory = await page.evaluate(() => {
       const s = window.__testNet!.userSecret;
@@ -65,7 +66,7 @@ describe('session', () => {
     const { page } = await h.open({ prefs });
     await expect.poll(() => pages(page), { timeout: 10_000 }).toEqual(['/Login1Page']);
     await page.waitForSelector('[data-testid="login1-page"]');
-    await page.waitForTimeout(1000);
+    await settle(page);
     expect(await routes(page)).toHaveLength(1);
     const setups = await page.evaluate(() => window.__fakes!.oneClick.calls.filter((c) => c.method === 'setup').length);
     expect(setups).toBe(1);
@@ -76,15 +77,17 @@ describe('session', () => {
     const page = await openSmsScreen();
     const screen = onTop(page, 'LoginPhonePage');
     await screen.getByTestId('agree-checkbox').click();
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     await screen.getByTestId('phone-input').fill('13912345678');
     await screen.getByTestId('code-input').fill('1234');
     await h.script({ path: 'login/mobile', delayMs: 1500 });
     await screen.getByTestId('login-submit').click();
-    await page.waitForTimeout(700);
+    // Past the 500 ms tap throttle (a time-out the app honours): the login on its way drops the second.
+    await page.waitForTimeout(550);
     await screen.getByTestId('login-submit').click();
     await expect.poll(() => pages(page), { timeout: 10_000 }).toEqual(['/InfoPagePage']);
-    await page.waitForTimeout(1500);
+    await settle(page);
     const logins = await h.requests('login/mobile');
     expect(logins).toHaveLength(1);
     expect(await pages(page)).toEqual(['/InfoPagePage']);
@@ -97,9 +100,11 @@ describe('session', () => {
     const screen = onTop(page, 'LoginPhonePage');
     await h.script({ path: 'login/sendMobileSms', body: '{"success":false,"code":401,"message":"登录已失效"}' });
     await screen.getByTestId('phone-input').fill('13912345678');
+    const refused = answered(page, 'login/sendMobileSms');
     await screen.getByTestId('send-sms').click();
     await expect.poll(async () => (await h.requests('login/sendMobileSms')).length).toBe(1);
-    await page.waitForTimeout(1000);
+    await refused;
+    await settle(page);
     expect(await routes(page)).toEqual(['/Login1Page', '/LoginPhonePage']);
     expect(await screen.getByTestId('phone-input').inputValue()).toBe('13912345678');
   });

@@ -39,14 +39,14 @@ describe('membership tab', () => {
     expect(await vip(page).getByTestId('vip-service').isVisible()).toBe(true);
     expect(await vip(page).getByTestId('vip-rights').isVisible()).toBe(false);
     expect(await vip(page).getByTestId('vip-buy').count()).toBe(0);
-    await page.waitForTimeout(1200);
+    await settle(page);
     await screenshot(page, 'vip-member');
   });
 
   it('a non-member sees "还未开通", the rights and the purchase strip', async () => {
     const page = await openVip(NON_MEMBER);
     await expect.poll(() => vip(page).getByTestId('vip-card-none').isVisible()).toBe(true);
-    await page.waitForTimeout(1200);
+    await settle(page);
     expect(await vip(page).getByTestId('vip-service').isVisible()).toBe(false);
     expect(await vip(page).getByTestId('vip-rights').isVisible()).toBe(true);
     expect(await vip(page).getByTestId('vip-buy').textContent()).toBe('299元/年1899元/年立即购买');
@@ -75,6 +75,7 @@ describe('purchase', () => {
 
     // The user cancels once: nothing is checked.
     await page.evaluate(() => window.__fakes!.wechat.emit({ kind: 'pay', errCode: -2 }));
+    // Past the 1 s the app waits before it checks an order, a time it honours.
     await page.waitForTimeout(1300);
     expect(await h.requests('pay/getOrderStatus')).toEqual([]);
 
@@ -88,6 +89,7 @@ describe('purchase', () => {
 
     const infoCount = (await h.requests('user/info')).length;
     await page.evaluate(() => window.__fakes!.wechat.emit({ kind: 'share', errCode: 0 }));
+    // Past the 1 s the app would wait before it checks an order, a time it honours.
     await page.waitForTimeout(1500);
     expect(await h.requests('pay/getOrderStatus')).toHaveLength(1);
     expect((await h.requests('user/info')).length).toBe(infoCount);
@@ -133,7 +135,8 @@ describe('stylist contact', () => {
     await expect.poll(() => toastText(page).allTextContents()).toEqual(['保存失败']);
     expect(await loadingText(page).count()).toBe(0);
     await page.evaluate(() => (window.__fakes!.permissions.statuses.storage = 'limited'));
-    await page.waitForTimeout(2100);
+    // The toast's 2 s, which also let the shared 2 s tap throttle run out.
+    await expect.poll(() => toastText(page).count(), { timeout: 4000 }).toBe(0);
     await vip(page).getByTestId('vip-save-qr').click();
     await expect.poll(() => toastText(page).allTextContents()).toEqual(['没有保存图片权限,请截图自行保存...']);
     expect(await page.evaluate(() => window.__fakes!.gallerySaver.saved)).toEqual([]);
