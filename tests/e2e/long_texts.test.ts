@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, screenshot, visible } from './harness.ts';
+import { fileHarness, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness();
 
@@ -35,7 +35,7 @@ it('the feature dialog keeps long measure texts inside its cards', async () => {
   });
   const { page } = await h.open({ prefs: await storedLogin(h, { isShowUserFeatureDialog: 'false' }) });
   await visible(page, '[data-testid="feature-measures"]').first().waitFor();
-  await page.waitForTimeout(700);
+  await settle(page);
   expect(await outside(page, '.feature-measure, .feature-badge', '.feature-card')).toEqual([]);
   await screenshot(page, 'feature-dialog-long-texts');
 });
@@ -64,7 +64,7 @@ it('the outfit detail keeps a long goods category on one line, so its goods card
   const item = visible(page, '[data-testid="son-item"]').first();
   await item.waitFor();
   await item.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(700);
+  await settle(page);
   const box = async (testId: string) => (await item.locator(`[data-testid="${testId}"]`).first().boundingBox())!;
   const [header, card, panel] = [await box('son-header'), await box('son-card'), (await item.locator('.son-panel').boundingBox())!];
   expect(header.height).toBeLessThan(40);

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { startHarness, startProductionHarness, visible, type Harness } from './harness.ts';
+import { settle, startHarness, startProductionHarness, visible, type Harness } from './harness.ts';
 
 let production: Harness;
 let testBuild: Harness;
@@ -60,7 +60,7 @@ describe('production build', () => {
     const { page, w } = await openWatched(production);
     await visible(page, '[data-testid="common-dialog-card"]').getByText('同意并继续').click();
     await visible(page, '[data-route="/Login1Page"]').getByText('手机号登录').waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     expect(w.chatter).toEqual([]);
     expect(w.violations).toEqual([]);
   });
@@ -123,7 +123,6 @@ describe('production bundle', () => {
     await feedCards(page).first().waitFor({ timeout: 15_000 });
     // The other tabs are built once the first cards are up: their code counts too.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1000);
     const loaded = (await Promise.all(scripts)).join('\n');
     expect(loaded.length).toBeGreaterThan(100_000);
     expect(NOT_AT_A_STORED_LOGIN.filter(([, marker]) => loaded.includes(marker)).map(([what]) => what)).toEqual([]);

@@ -128,8 +128,7 @@ describe('profile overview', () => {
     await page.waitForTimeout(700);
     expect(await bar.count()).toBe(1);
     expect(await bar.textContent()).toBe('请选择体型');
-    await page.waitForTimeout(1100);
-    expect(await bar.count()).toBe(0);
+    await expect.poll(() => bar.count(), { timeout: 3000 }).toBe(0);
     expect(await h.requests('user/v2/saveDetail')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './accessibility.ts';
-import { fileHarness, onTop, visible } from './harness.ts';
+import { fileHarness, onTop, settle, visible } from './harness.ts';
 
 const h = fileHarness({ fresh: 'never' });
 
@@ -13,7 +13,7 @@ const CONTROL = /^\s*- (button|link|checkbox|tab|slider|textbox|switch|radio|com
 
 /** The tree of the top page as text; fails on any control without a name. */
 async function readTree(page: Page, route: string): Promise<string> {
-  await page.waitForTimeout(700); // the page transition
+  await settle(page);
   const tree = await onTop(page, route).ariaSnapshot();
   mkdirSync('test-results/a11y', { recursive: true });
   writeFileSync(`test-results/a11y/${route}.tree.txt`, tree);
@@ -46,6 +46,7 @@ describe('screen reader pass', () => {
     await screen.getByTestId('send-sms').click();
     await screen.getByTestId('code-input').fill('1234');
     await screen.getByRole('checkbox').click();
+    // Past the 500 ms tap throttle, a time-out the app honours.
     await page.waitForTimeout(550);
     await screen.getByTestId('login-submit').click();
 

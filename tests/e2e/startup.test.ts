@@ -195,7 +195,7 @@ describe('occasion list', () => {
     await expect.poll(asked).toBe(3);
     await expect.poll(() => stored(page, 'dicOccasionTypeEntity')).not.toBeNull();
     await page.evaluate(() => window.__fakes!.network.emit());
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await asked()).toBe(3);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness.ts';
+import { settle, startHarness, type Harness } from './harness.ts';
 
 let h: Harness;
 beforeAll(async () => {
@@ -203,7 +203,7 @@ describe('transport in Chromium', () => {
     await page.evaluate(() => window.__testNet!.NetUtils.cancelAllRequest());
     expect(await outcome(page, 'feed')).toMatchObject({ cb: 'error', code: 499 });
     expect(await outcome(page, 'upload')).toMatchObject({ cb: 'error', code: 499 });
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await toastText(page)).toBeNull();
     expect(await page.locator('[data-testid="loading"]').count()).toBe(0);
     // Later requests are not affected.

@@ -2,7 +2,7 @@
 // last page leaves the app.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startHarness, visible, type Harness } from './harness.ts';
+import { settle, startHarness, visible, type Harness } from './harness.ts';
 
 let h: Harness;
 beforeAll(async () => {
@@ -21,12 +21,12 @@ it('the browser back closes the agreement page, then leaves the app from the log
   await page.evaluate(() => window.__testNet!.openLogin());
   await visible(page, '[data-route="/Login1Page"]').getByRole('link', { name: '隐私条款' }).click();
   await expect.poll(() => routes(page)).toEqual(['/Login1Page', '/WebViewPage']);
-  await page.waitForTimeout(700);
+  await settle(page);
 
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   await expect.poll(() => routes(page)).toEqual(['/Login1Page']);
   expect(page.url()).toBe(appUrl);
-  await page.waitForTimeout(700);
+  await settle(page);
 
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   await expect.poll(() => page.url()).toBe('about:blank');

@@ -2,7 +2,7 @@
 // its white cover and activity indicator while a page loads.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { screenshot, startHarness, visible, type Harness } from './harness.ts';
+import { screenshot, settle, startHarness, visible, type Harness } from './harness.ts';
 
 let h: Harness;
 beforeAll(async () => {
@@ -23,7 +23,7 @@ async function openLogin(): Promise<Page> {
   await expect.poll(() => page.evaluate(() => window.__fakes!.globalValues.userProtocol)).not.toBe('');
   await page.evaluate(() => window.__testNet!.openLogin());
   await onTop(page, 'Login1Page').getByText('手机号登录').waitFor();
-  await page.waitForTimeout(700);
+  await settle(page);
   return page;
 }
 
