@@ -85,6 +85,8 @@ describe('settings', () => {
     await screenshot(page, 'account-logout-dialog');
     await dialog(page).getByRole('button', { name: '确定退出' }).click();
     await expect.poll(() => routes(page)).toEqual(['/Login1Page']);
+    // The log-out request is not waited for: the login screen may come before it is received.
+    await expect.poll(async () => (await h.requests('user/logout')).length).toBe(1);
     const [logout] = await h.requests('user/logout');
     expect(logout.headers.token).toBe(token);
     expect(logout.raw).toBe('');
