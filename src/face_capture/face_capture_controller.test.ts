@@ -262,17 +262,30 @@ describe('FaceCaptureController', () => {
     t.element.dispose();
     expect(loaded.dispose).toHaveBeenCalledOnce();
 
-    let finish!: (d: FaceDetector) => void;
-    const late = fakeDetector();
-    const slow = setUp(undefined, null, () => new Promise((resolve) => (finish = resolve)));
+    // Closed, then started again, before the first load ended: only the second detector is kept.
+    const finish: ((d: FaceDetector) => void)[] = [];
+    const [late, stale, kept] = [fakeDetector(), fakeDetector(), fakeDetector()];
+    const slow = setUp(undefined, null, () => new Promise((resolve) => finish.push(resolve)));
     slow.element.initState();
     await slow.settle();
     slow.element.dispose();
-    finish(late);
+    finish[0](late);
     await slow.settle();
     expect(late.dispose).toHaveBeenCalledOnce();
     await slow.frame();
     expect(slow.scans).toEqual([]);
+    slow.element.initState();
+    await slow.settle();
+    slow.element.dispose();
+    slow.element.initState();
+    finish[1](stale);
+    finish[2](kept);
+    await slow.settle();
+    await slow.frame();
+    expect(slow.scans).toHaveLength(1);
+    expect(stale.dispose).toHaveBeenCalledOnce();
+    slow.element.dispose();
+    expect(kept.dispose).toHaveBeenCalledOnce();
   });
 
   it('stops the stream while the app is in the background and resumes it after', async () => {

@@ -63,6 +63,7 @@ export class FaceCaptureController {
   private streaming = false;
   private cancelFrame: (() => void) | null = null;
   private detector: FaceDetector | null = null;
+  private detectorLoad: Promise<FaceDetector> | null = null;
   /** The owner's requests served so far. */
   private served = 0;
 
@@ -91,10 +92,11 @@ export class FaceCaptureController {
     this._getAllAvailableCameraLens();
     void this._initCamera();
     this.props.listener.addListener(this.onListener);
-    this.deps.loadDetector().then(
+    const loading = (this.detectorLoad = this.deps.loadDetector());
+    loading.then(
       (detector) => {
-        // A screen closed while its detector loaded lets it go at once.
-        if (this.mounted) this.detector = detector;
+        // A detector that loaded after its element closed (or started again) is let go at once.
+        if (this.mounted && this.detectorLoad === loading) this.detector = detector;
         else detector.dispose();
       },
       (e: unknown) => logError('face detector', e instanceof Error ? e.message : String(e)),
@@ -269,6 +271,7 @@ export class FaceCaptureController {
     this._stopImageStream();
     this.detector?.dispose();
     this.detector = null;
+    this.detectorLoad = null;
     this.props.listener.removeListener(this.onListener);
     const session = this.controller;
     this.controller = null;
