@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { StringExtension } from '../../src/utils/string_ex.ts';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, route, routes, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, pageTimer, route, routes, screenshot, settle, visible } from './harness.ts';
 import { frames } from './list_probes.ts';
 
 const h = fileHarness();
@@ -46,7 +46,7 @@ async function smsLogin(page: Page, mobile: string): Promise<void> {
   await phone('code-input').fill('1234');
   await phone('agree-checkbox').click();
   // Past the 500 ms tap throttle, a time-out the app honours.
-  await page.waitForTimeout(550);
+  await pageTimer(page, 550);
   await phone('login-submit').click();
 }
 
@@ -232,12 +232,12 @@ describe('phone change', () => {
     expect(await h.requests('user/sendUmSms')).toEqual([]);
     await field(page, 'phone-input').fill('13700000001');
     // Past the 500 ms tap throttle, a time-out the app honours.
-    await page.waitForTimeout(550);
+    await pageTimer(page, 550);
     await field(page, 'phone-send').click();
     await expect.poll(() => toasts(page)).toEqual(['发送成功']);
     expect(await field(page, 'phone-send').textContent()).toMatch(/^(60|59)s$/);
     // Past the 500 ms tap throttle, a time-out the app honours.
-    await page.waitForTimeout(550);
+    await pageTimer(page, 550);
     await field(page, 'phone-send').click();
     await frames(page);
     expect((await h.requests('user/sendUmSms')).map((r) => r.fields)).toEqual([{ mobile: '13700000001' }]);
@@ -313,14 +313,14 @@ describe('feedback', () => {
     await expect.poll(() => snackbars(page)).toEqual(['请输入反馈内容']);
     expect(await h.requests('feedback/add')).toEqual([]);
     // Past the 500 ms tap throttle, a time-out the app honours.
-    await page.waitForTimeout(550);
+    await pageTimer(page, 550);
     await field(page, 'feedback-input').fill(' ');
     await field(page, 'feedback-submit').click();
     await expect.poll(async () => (await h.requests('feedback/add')).map((r) => r.fields)).toEqual([{ content: ' ' }]);
     expect(await route(page)).toBe('/FeedbackPage');
 
     // Past the 500 ms tap throttle, a time-out the app honours.
-    await page.waitForTimeout(550);
+    await pageTimer(page, 550);
     const text = '希望能多一些通勤的搭配。\n还有，尺码建议很有用！';
     await field(page, 'feedback-input').fill(text);
     await field(page, 'feedback-submit').click();

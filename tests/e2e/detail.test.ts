@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { fileHarness, pullDown, refreshIndicator, screenshot, shownRefreshIndicator, settle, startPageHarness, visible } from './harness.ts';
+import { fileHarness, pageTimer, pullDown, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
 import { frames } from './list_probes.ts';
 
 const h = fileHarness({ start: () => startPageHarness('detail') });
@@ -80,7 +80,7 @@ const reasonAnswer = (content: string | null, choices = true) =>
 
 /** Past the 300 ms a picture's single tap waits for a second one (a time-out the app honours), and the transitions it started. */
 async function pastSingleTap(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
+  await pageTimer(page, 350);
   await settle(page);
 }
 
@@ -162,8 +162,8 @@ describe('outfit detail', () => {
     const fav = top(page, '[data-testid="detail-favourite"]');
     expect(await fav.innerText()).toBe('收藏');
     await call(page, 'registerCollect');
-    const tapped = Date.now();
     await fav.click();
+    const tapped = Date.now();
     await page.waitForFunction(() => document.querySelector('[data-testid="detail-favourite"]')?.textContent === '已收藏');
     await fav.click();
     await frames(page);
@@ -171,7 +171,7 @@ describe('outfit detail', () => {
     expect(await h.requests('favorite/delete')).toHaveLength(0);
     expect(await call(page, 'collectRefreshes')).toBe(1);
     // Past the 2 s throttle, a time-out the app honours.
-    await page.waitForTimeout(Math.max(0, tapped + 2050 - Date.now()));
+    await pageTimer(page, tapped + 2050 - Date.now());
     await fav.click();
     await page.waitForFunction(() => document.querySelector('[data-testid="detail-favourite"]')?.textContent === '收藏');
     expect((await h.requests('favorite/delete'))[0].fields).toEqual({ combinationId: ID });

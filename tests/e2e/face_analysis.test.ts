@@ -37,8 +37,8 @@ async function faceStep(): Promise<Page> {
   const next = async () => {
     await settle(page);
     await pastTapThrottle(page, tapped);
-    tapped = Date.now();
     await q(page).getByTestId('info-next').click();
+    tapped = Date.now();
   };
   await next();
   await q(page).getByTestId('like-grid').waitFor();

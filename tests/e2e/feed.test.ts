@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { answered, fileHarness, pullDown, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
+import { answered, fileHarness, pageTimer, pullDown, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
 import { storedLogin } from './feed_setup.ts';
 import { frames, wheelScrolls } from './list_probes.ts';
 
@@ -112,7 +112,7 @@ describe('home screen', () => {
     await page.evaluate(() => window.__fakes!.backKey());
     expect(await feed(page, 'exits')).toBe(1);
     // Past the 2 s exit window, a time-out the app honours.
-    await page.waitForTimeout(2100);
+    await pageTimer(page, 2100);
     await page.evaluate(() => window.__fakes!.backKey());
     expect(await feed(page, 'exits')).toBe(1);
     await expect.poll(() => visible(page, '[data-testid="toast"]').count()).toBe(1);
@@ -461,8 +461,8 @@ describe('dislike sheet', () => {
     await visible(page, '[data-testid="lose-chip"]').first().waitFor();
     await settle(page);
     await screenshot(page, 'dislike-sheet');
-    const tapped = Date.now();
     await visible(page, 'button:text-is("确定")').click();
+    const tapped = Date.now();
     const bar = visible(page, '[data-testid="snackbar"]');
     expect(await bar.textContent()).toBe('请选择反馈内容');
     // Flush with the top edge across the whole width, square, on dark grey.
@@ -478,7 +478,7 @@ describe('dislike sheet', () => {
     await expect.poll(() => colour.getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'dislike-sheet-selected');
     // Past the shared 2 s tap throttle the first tap closed, a time-out the app honours.
-    await page.waitForTimeout(Math.max(0, tapped + 2050 - Date.now()));
+    await pageTimer(page, tapped + 2050 - Date.now());
     await visible(page, 'button:text-is("确定")').click();
     await expect.poll(async () => (await h.requests('userDisLike/dislike')).length).toBe(1);
     const [sent] = await h.requests('userDisLike/dislike');

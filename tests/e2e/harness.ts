@@ -343,10 +343,16 @@ export function fileHarness({ start = () => startHarness(), fresh = 'before' }: 
 }
 
 /**
- * Waits until the app's shared 500 ms tap throttle, closed by a tap at `since` (a `Date.now()`),
- * is open again: a time-out the app must honour before it takes the next tap.
+ * Waits `ms` on a timer of the page's own, for a time the app must honour (a tap throttle, a
+ * message's time on screen): it runs after every timer of the app due before it, however late a
+ * busy machine runs them.
  */
-export const pastTapThrottle = (page: Page, since: number) => page.waitForTimeout(Math.max(0, since + 550 - Date.now()));
+export const pageTimer = (page: Page, ms: number) => page.evaluate((t) => new Promise<void>((resolve) => setTimeout(resolve, t)), Math.max(0, ms));
+/**
+ * Waits until the app's shared 500 ms tap throttle, closed by a tap that had returned at `since`
+ * (a `Date.now()` taken after it), is open again.
+ */
+export const pastTapThrottle = (page: Page, since: number) => pageTimer(page, since + 550 - Date.now());
 /**
  * Resolves once the page has had `count` more answers (or failures) on a service path, counted
  * from the call, and has painted what they brought. Start it before what sends them.

@@ -2,7 +2,7 @@
 // Sign in with Apple fakes answering as a test tells them.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileHarness, onTop, routes, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, onTop, pageTimer, routes, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness({ fresh: 'after' });
 
@@ -28,7 +28,7 @@ const wechatAuthCalls = (page: Page) =>
 async function tickAgreement(page: Page, screen: string) {
   await onTop(page, screen).getByTestId('agree-checkbox').click();
   // Past the 500 ms tap throttle, a time-out the app honours.
-  await page.waitForTimeout(550);
+  await pageTimer(page, 550);
 }
 
 describe('login screen', () => {
@@ -52,7 +52,7 @@ describe('login screen', () => {
     await onTop(page, 'Login1Page').getByTestId('login-wechat').click();
     await onTop(page, 'Login1Page').getByTestId('login-apple').click();
     // Past the 500 ms tap throttle, a time-out the app honours.
-    await page.waitForTimeout(550);
+    await pageTimer(page, 550);
     expect(await wechatAuthCalls(page)).toHaveLength(1);
     expect(await page.evaluate(() => window.__fakes!.appleSignIn.calls.length)).toBe(0);
     await onTop(page, 'Login1Page').getByTestId('login-apple').click();
@@ -117,7 +117,7 @@ describe('agreement unticked', () => {
       window.__fakes!.appleSignIn.credential = { userIdentifier: '', identityToken: 't' };
     });
     // Past the 500 ms tap throttle, a time-out the app honours.
-    await page.waitForTimeout(550);
+    await pageTimer(page, 550);
     await onTop(page, 'Login1Page').getByTestId('login-apple').click();
     await settle(page);
     expect(await page.evaluate(() => window.__fakes!.appleSignIn.calls.length)).toBe(2);
@@ -163,7 +163,7 @@ describe('WeChat road', () => {
     await tickAgreement(page, 'Login1Page');
     await onTop(page, 'Login1Page').getByTestId('login-wechat').click();
     // Past the 500 ms tap throttle, a time-out the app honours.
-    await page.waitForTimeout(550);
+    await pageTimer(page, 550);
     await onTop(page, 'Login1Page').getByTestId('login-wechat').click();
     const [older, current] = await wechatAuthCalls(page);
     expect(older.state).not.toBe(current.state);
@@ -341,7 +341,7 @@ describe('SMS code login', () => {
     expect(await h.requests('login/mobile')).toEqual([]);
 
     // Past the 500 ms tap throttle, a time-out the app honours.
-    await page.waitForTimeout(550);
+    await pageTimer(page, 550);
     await screen(page).getByTestId('code-input').fill('0000');
     await tickAgreement(page, 'LoginPhonePage');
     await screen(page).getByTestId('login-submit').click();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, route, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, pageTimer, route, screenshot, settle, visible } from './harness.ts';
 import { frames } from './list_probes.ts';
 
 const h = fileHarness();
@@ -136,7 +136,7 @@ describe('update check', () => {
     await frames(page);
     expect((await h.requests('user/checkForUpdate')).length).toBe(before + 1);
     // Past the shared 2 s tap throttle, a time-out the app honours.
-    await page.waitForTimeout(2000);
+    await pageTimer(page, 2000);
     await tapRow(page, '检测更新');
     await expect.poll(async () => (await h.requests('user/checkForUpdate')).length).toBe(before + 2);
   });
@@ -148,8 +148,8 @@ describe('update check', () => {
     const page = await openMe();
     await settle(page);
     await h.script({ path: 'user/checkForUpdate', body: updateAnswer(isUpd) });
-    const tapped = Date.now();
     await tapRow(page, '检测更新');
+    const tapped = Date.now();
     await expect.poll(() => route(page)).toBe('/UpdateDialog');
     await settle(page);
     expect(await visible(page, '[data-route="/UpdateDialog"]').getByText('修复已知问题').count()).toBe(1);
@@ -163,7 +163,7 @@ describe('update check', () => {
       expect(await route(page)).toBe('/UpdateDialog');
     } else {
       // Past the shared 2 s tap throttle, a time-out the app honours.
-      await page.waitForTimeout(Math.max(0, tapped + 2050 - Date.now()));
+      await pageTimer(page, tapped + 2050 - Date.now());
       await tapRow(page, '检测更新');
       await expect.poll(() => route(page)).toBe('/UpdateDialog');
       await settle(page);

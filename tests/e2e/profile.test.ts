@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, route, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, pageTimer, route, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness({ fresh: 'after' });
 
@@ -119,13 +119,13 @@ describe('profile overview', () => {
     expect(await editor(page).locator('[aria-pressed="true"]').count()).toBe(0);
     await editor(page).getByTestId('update-finish').click();
     // Past the 500 ms tap throttle, a time-out the app honours.
-    await page.waitForTimeout(550);
+    await pageTimer(page, 550);
     await editor(page).getByTestId('update-finish').click();
     const bar = page.getByTestId('snackbar');
     expect(await bar.textContent()).toBe('请选择体型');
     expect(await bar.getAttribute('class')).toContain('overlay-snackbar-bottom');
     // Past the first one's second (a time the app honours): the queued second one stands, then goes.
-    await page.waitForTimeout(700);
+    await pageTimer(page, 700);
     expect(await bar.count()).toBe(1);
     expect(await bar.textContent()).toBe('请选择体型');
     await expect.poll(() => bar.count(), { timeout: 3000 }).toBe(0);

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, pastTapThrottle, route, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, pageTimer, pastTapThrottle, route, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness({ fresh: 'after' });
 
@@ -25,8 +25,8 @@ async function openQuestionnaire(): Promise<Page> {
 
 /** One tap on the next button, then past the 500 ms throttle and the step's slide. */
 async function next(page: Page): Promise<void> {
-  const tapped = Date.now();
   await q(page).getByTestId('info-next').click();
+  const tapped = Date.now();
   await settle(page);
   await pastTapThrottle(page, tapped);
 }
@@ -98,9 +98,8 @@ describe('profile questionnaire', () => {
 
     await next(page);
     expect(await step(page)).toBe('3');
-    const tapped = Date.now();
     await q(page).getByTestId('info-next').click();
-    await pastTapThrottle(page, tapped);
+    await pastTapThrottle(page, Date.now());
     await q(page).getByTestId('info-next').click();
     expect(await snackbars(page).textContent()).toBe('请选择你的体型');
     expect(await snackbars(page).getAttribute('class')).toContain('overlay-snackbar-top');
@@ -132,8 +131,8 @@ describe('profile questionnaire', () => {
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
     expect(await q(page).getByTestId('value-height').textContent()).toBe('180+cm');
-    const tapped = Date.now();
     await q(page).getByTestId('info-next').click();
+    const tapped = Date.now();
     await q(page).getByTestId('info-next').click();
     await settle(page);
     expect(await step(page)).toBe('2');
@@ -158,14 +157,14 @@ describe('profile questionnaire', () => {
     await pickWords(page, 5);
     await next(page);
     expect(await step(page)).toBe('3');
-    let pressed = Date.now();
     await back();
+    let pressed = Date.now();
     await back();
     await settle(page);
     expect(await step(page)).toBe('2');
     await pastTapThrottle(page, pressed);
-    pressed = Date.now();
     await back();
+    pressed = Date.now();
     await settle(page);
     expect(await step(page)).toBe('1');
     await pastTapThrottle(page, pressed);
@@ -174,7 +173,7 @@ describe('profile questionnaire', () => {
     expect(await route(page)).toBe('/InfoPagePage');
     // While an update downloads the key does nothing. Past the 2 s exit window (a time-out the app
     // honours), so that without the update the press would show the toast again.
-    await page.waitForTimeout(2100);
+    await pageTimer(page, 2100);
     await page.evaluate(() => (window.__fakes!.globalValues.isUpdating = true));
     await back();
     expect(await page.getByTestId('toast').count()).toBe(0);
@@ -191,8 +190,8 @@ describe('profile questionnaire', () => {
     await q(page).getByTestId('detail-ARM_THICK').click();
     await next(page);
     await h.script({ path: 'user/v2/saveDetail', body: '{"code":500,"message":"保存失败，请稍后再试"}', delayMs: 400, times: 1 });
-    const tapped = Date.now();
     await q(page).getByTestId('info-next').click();
+    const tapped = Date.now();
     await expect.poll(() => page.getByTestId('loading').textContent()).toContain('资料上传中');
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('保存失败，请稍后再试');
     expect(await route(page)).toBe('/InfoPagePage');

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { answered, pullDown, screenshot, settle, shownRefreshIndicator, startPageHarness, visible, type Harness } from './harness.ts';
+import { answered, pageTimer, pullDown, screenshot, settle, shownRefreshIndicator, startPageHarness, visible, type Harness } from './harness.ts';
 import { frames, wheelScrolls } from './list_probes.ts';
 import { storedLogin } from './feed_setup.ts';
 
@@ -552,7 +552,7 @@ describe('outfit search', () => {
     await settle(page);
     await visible(page, '[data-testid="lose-row"]').first().locator('[data-testid="lose-chip"]').first().click();
     // Past the shared 2 s tap throttle, a time-out the app honours.
-    await page.waitForTimeout(2000);
+    await pageTimer(page, 2000);
     await visible(page, 'button:text-is("确定")').click();
     await expect.poll(() => results(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).not.toContain(id);
     expect(Number(await count())).toBe(before - 1);

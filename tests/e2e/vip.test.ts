@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, pageTimer, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness();
 
@@ -76,7 +76,7 @@ describe('purchase', () => {
     // The user cancels once: nothing is checked.
     await page.evaluate(() => window.__fakes!.wechat.emit({ kind: 'pay', errCode: -2 }));
     // Past the 1 s the app waits before it checks an order, a time it honours.
-    await page.waitForTimeout(1300);
+    await pageTimer(page, 1300);
     expect(await h.requests('pay/getOrderStatus')).toEqual([]);
 
     // WeChat took the money and told the service; the app hears success.
@@ -90,7 +90,7 @@ describe('purchase', () => {
     const infoCount = (await h.requests('user/info')).length;
     await page.evaluate(() => window.__fakes!.wechat.emit({ kind: 'share', errCode: 0 }));
     // Past the 1 s the app would wait before it checks an order, a time it honours.
-    await page.waitForTimeout(1500);
+    await pageTimer(page, 1500);
     expect(await h.requests('pay/getOrderStatus')).toHaveLength(1);
     expect((await h.requests('user/info')).length).toBe(infoCount);
     expect(await loadingText(page).count()).toBe(0);

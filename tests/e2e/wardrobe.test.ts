@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, pullDown, route, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, pageTimer, pullDown, route, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness();
 
@@ -234,7 +234,7 @@ describe('garment camera', () => {
       expect(chooserOpened).toBe(false);
       expect(await route(page)).toBe('/CameraApp');
       // The notice stays 2 seconds: still there 1.5 s on, a time the app must honour.
-      await page.waitForTimeout(1500);
+      await pageTimer(page, 1500);
       expect(await visible(page, '[data-testid="toast"]').count()).toBe(1);
       await expect.poll(() => visible(page, '[data-testid="toast"]').count(), { timeout: 2000 }).toBe(0);
     }
