@@ -29,13 +29,22 @@ export default tseslint.config(
     },
   },
   {
-    // Ionic's icon wrapper would put the icon element and its runtime into the first screen's code.
+    // Ionic's icon and title bar wrappers would put those elements into the first screen's code.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test_support/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/react', importNames: ['IonIcon'], message: 'Import IonIcon from src/page/widgets/icon.tsx.' }] },
+        {
+          paths: [
+            { name: '@ionic/react', importNames: ['IonIcon'], message: 'Import IonIcon from src/page/widgets/icon.tsx.' },
+            {
+              name: '@ionic/react',
+              importNames: ['IonHeader', 'IonToolbar', 'IonButtons', 'IonButton', 'IonTitle'],
+              message: 'Import the title bar elements from src/page/widgets/toolbar.tsx.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -299,7 +299,7 @@ describe('garment camera', () => {
     await expect.poll(() => visible(page, '[data-testid="toast"]').textContent()).toBe('没有可用的相机，无法拍照');
 
     const opened = await page.evaluate(() => window.__fakes!.camera.opened.length);
-    await visible(page, 'ion-button[aria-label="切换镜头"]').click();
+    await page.getByRole('button', { name: '切换镜头' }).locator('visible=true').click();
     await expect.poll(() => page.evaluate(() => window.__fakes!.camera.opened.length)).toBe(opened + 1);
     await failureNote(page).waitFor();
 

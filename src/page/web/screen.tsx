@@ -1,12 +1,13 @@
 // The in-app web page's screen: title bar, the sandboxed frame and its cover. Loaded on demand by
 // WebViewPage.
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../platform/navigator/index.ts';
 import { safeWebAddress } from './logic.ts';
 import type { WebViewPage } from './view.tsx';
 import { IonIcon } from '../widgets/icon.tsx';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../widgets/toolbar.tsx';
 import './screen.css';
 
 export default observer(function WebViewBody({ page }: { page: WebViewPage }) {

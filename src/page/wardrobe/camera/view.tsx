@@ -1,13 +1,13 @@
 // The garment camera: live preview of one lens with flip, shutter and the gallery road. It
 // closes with the picture (a still or a gallery pick), or with nothing on back.
 import { useEffect, useRef } from 'react';
-import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { cameraOutline, cameraReverseOutline, chevronBack, imagesOutline } from 'ionicons/icons';
 import type { CameraSession, PictureFile } from '../../../platform/camera/index.ts';
 import { AppPage } from '../../../platform/navigator/index.ts';
 import { CameraFailureNote } from '../../widgets/camera_failure.tsx';
 import { IonIcon } from '../../widgets/icon.tsx';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../widgets/toolbar.tsx';
 import { CameraAppLogic } from './logic.ts';
 import './camera.css';
 
