@@ -29,7 +29,7 @@ export default tseslint.config(
     },
   },
   {
-    // Ionic's icon and title bar wrappers would put those elements into the first screen's code.
+    // Ionic's wrappers of these elements would put the elements into the first screen's code.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test_support/**'],
     rules: {
@@ -42,6 +42,11 @@ export default tseslint.config(
               name: '@ionic/react',
               importNames: ['IonHeader', 'IonToolbar', 'IonButtons', 'IonButton', 'IonTitle'],
               message: 'Import the title bar elements from src/page/widgets/toolbar.tsx.',
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll', 'IonInfiniteScrollContent'],
+              message: 'Import the refresher and infinite scroll elements from src/platform/refresh_defaults/elements.ts.',
             },
           ],
         },

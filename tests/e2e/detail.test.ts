@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { fileHarness, pageTimer, pullDown, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
+import { fileHarness, listElementReady, pageTimer, pullDown, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
 import { frames } from './list_probes.ts';
 
 const h = fileHarness({ start: () => startPageHarness('detail') });
@@ -95,6 +95,7 @@ const top = (page: Page, selector: string) => visible(page, `.nav-route:last-of-
 
 /** A finger pulling up by 150 px over the middle of the screen. */
 async function pullUp(page: Page): Promise<void> {
+  await listElementReady(page, 'ion-infinite-scroll', 600);
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 180, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { answered, fileHarness, pageTimer, pullDown, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
+import { answered, fileHarness, listElementReady, pageTimer, pullDown, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
 import { storedLogin } from './feed_setup.ts';
 import { frames, wheelScrolls } from './list_probes.ts';
 
@@ -40,6 +40,7 @@ async function scrollFeedTo(page: Page, top: number | 'end'): Promise<void> {
 
 /** A finger pulling up by 150 px over the middle of the screen. */
 async function pullUp(page: Page): Promise<void> {
+  await listElementReady(page, 'ion-infinite-scroll', 600);
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 180, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });

@@ -232,10 +232,24 @@ export function visible(page: Page, selector: string) {
   return page.locator(selector).locator('visible=true');
 }
 
+/**
+ * Waits until the list under a point of the screen has its refresher or load-more element in
+ * place and set up: a paged list gets them a moment after its first page is over.
+ */
+export async function listElementReady(page: Page, tag: 'ion-refresher' | 'ion-infinite-scroll', y: number): Promise<void> {
+  await page.waitForFunction(
+    ([t, at]) => !!document.elementFromPoint(180, at)?.closest('ion-content')?.querySelector(`:scope > ${t}.hydrated`),
+    [tag, y] as const,
+  );
+  // The element finds its scroll element after it is drawn.
+  await frames(page);
+}
+
 /** A finger pulling the list down by 110 px from the middle of the screen, then letting go. */
 export async function pullDown(page: Page): Promise<void> {
   // A refresher still closing from its last run takes no new pull.
   await page.waitForFunction(() => !document.querySelector('ion-refresher.refresher-active'));
+  await listElementReady(page, 'ion-refresher', 300);
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 180, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });

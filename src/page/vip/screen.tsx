@@ -1,8 +1,9 @@
 // The membership tab's screen: the member card, the stylist service for members or the rights
 // and the purchase strip for everyone else. Everything follows the observable current user.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { IonRefresher, IonRefresherContent } from '../../platform/refresh_defaults/elements.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 import { useContentScroll } from '../widgets/virtual_list.tsx';
 import { CrossFade } from './cross_fade.tsx';

@@ -5,8 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type Key, type ReactNode }
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { PageV2Data } from '../../bean/page_v2_entity.ts';
-import { LoadMoreFooter } from '../../platform/refresh_defaults/load_more_footer.tsx';
-import { RefreshHeader } from '../../platform/refresh_defaults/refresh_header.tsx';
+import { DeferredLoadMoreFooter, DeferredRefreshHeader } from '../../platform/refresh_defaults/deferred.tsx';
 import type { NumberedPages } from '../../utils/numbered_pages.ts';
 import { useContentScroll, VirtualList, type VirtualListProps } from './virtual_list.tsx';
 import './paged_list.css';
@@ -119,7 +118,8 @@ const Rows = observer(function Rows<T extends object>({ props, scroll }: { props
 
 const Header = observer(function Header({ pages, onRefresh, pullDisabled }: { pages: PagedItems<unknown>; onRefresh: () => void; pullDisabled?: () => boolean }) {
   return (
-    <RefreshHeader
+    <DeferredRefreshHeader
+      ready={!pages.isLoading}
       disabled={pullDisabled?.() ?? false}
       onRefresh={(end) => {
         pages.indicators.refreshStarted(end);
@@ -133,7 +133,7 @@ const Footer = observer(function Footer({ pages, onLoadMore }: { pages: PagedIte
   // Under the placeholder there is nothing to extend.
   if (pages.isLoading) return null;
   return (
-    <LoadMoreFooter
+    <DeferredLoadMoreFooter
       busy={pages.loadMoreBlocked || pages.noMore}
       // The end is said under a list that has entries; an empty list has its own view.
       noMore={pages.noMore && pages.items.length > 0}

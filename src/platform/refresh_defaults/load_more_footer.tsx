@@ -3,7 +3,7 @@
 // the only way for a list shorter than the screen. A list with no more pages shows the defaults'
 // no-more text instead.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from './elements.ts';
 import { refreshDefaults } from './index.ts';
 import { atListEnd, LoadMoreGate, pullLoadsMore } from './load_more.ts';
 import './load_more_footer.css';

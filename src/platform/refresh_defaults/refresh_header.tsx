@@ -1,7 +1,7 @@
 // The pull-to-refresh header of a list inside an IonContent: the app's default indicator, a
 // circular spinner on a white disc, drawn over the gap the pulled list leaves.
 import { useEffect, useRef } from 'react';
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from './elements.ts';
 import './refresh_header.css';
 
 export interface RefreshHeaderProps {
