@@ -4,16 +4,12 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { Data as FeatureData, type UserFeature1 } from '../../bean/user_feature1.ts';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
+import { navigator } from '../../platform/navigator/index.ts';
+import { routes } from '../../routes.ts';
+import { releasePicture } from '../../utils/compress_image.ts';
 import { sendFacePhoto, toastFaceUpload, type FaceUploadOutcome } from '../../utils/face_photo_upload.ts';
 import { putReasonsMap } from '../../utils/safe_sp.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-
-export interface CdtzScreen {
-  /** Opens the face capture screen; gives the photo, or anything else when the user went back. */
-  takePhoto(): Promise<unknown>;
-  /** Closes the report when it is the top screen; nothing otherwise. */
-  close(): void;
-}
 
 export class CdtzLogic {
   data: FeatureData = new FeatureData();
@@ -26,10 +22,10 @@ export class CdtzLogic {
   /** The latest upload's answer, come while the capture screen lay over the report. */
   private held: FaceUploadOutcome | null = null;
 
-  constructor(private readonly screen: CdtzScreen) {
-    makeAutoObservable<CdtzLogic, 'screen' | 'capturing' | 'closed' | 'latest' | 'held'>(
+  constructor() {
+    makeAutoObservable<CdtzLogic, 'capturing' | 'closed' | 'latest' | 'held'>(
       this,
-      { data: observableRef, screen: false, capturing: false, closed: false, latest: false, held: false },
+      { data: observableRef, capturing: false, closed: false, latest: false, held: false },
       { autoBind: true },
     );
   }
@@ -58,17 +54,29 @@ export class CdtzLogic {
   async reanalyse(): Promise<void> {
     if (this.capturing) return;
     this.capturing = true;
-    let photo: unknown;
+    let photo: Blob | undefined;
     try {
-      photo = await this.screen.takePhoto();
+      photo = await this.takePhoto();
     } finally {
       this.capturing = false;
     }
     const held = this.held;
     this.held = null;
-    if (photo instanceof Blob && !this.closed) await this.uploadFile(photo);
+    if (photo && !this.closed) await this.uploadFile(photo);
     // Back without a photo: the analysis that answered meanwhile counts.
     else if (held) this.settle(held);
+  }
+
+  /** The face capture screen's photo, or nothing when the user went back. */
+  private async takePhoto(): Promise<Blob | undefined> {
+    const photo = await navigator.push(routes.FaceCameraPage);
+    if (!photo) return undefined;
+    // The upload sends the photo's bytes; its address is let go at once.
+    try {
+      return await photo.read();
+    } finally {
+      releasePicture(photo);
+    }
   }
 
   async uploadFile(file: Blob): Promise<void> {
@@ -88,8 +96,9 @@ export class CdtzLogic {
   /** The latest answer reaches the report: a success closes it (still analysing), else the button comes back. */
   private settle(outcome: FaceUploadOutcome): void {
     toastFaceUpload(outcome);
-    if (outcome === 'accepted') this.screen.close();
-    else this.setAnalysing(false);
+    if (outcome !== 'accepted') this.setAnalysing(false);
+    // Only the report itself closes, never a screen opened over it.
+    else if (navigator.currentRoute === `/${routes.CdtzPage.pageName}`) navigator.pop();
   }
 
   setAnalysing(value: boolean): void {

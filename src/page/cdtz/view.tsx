@@ -2,33 +2,15 @@
 // photo, and a re-analysis with a new photo from the face capture screen.
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppPage, navigator } from '../../platform/navigator/index.ts';
-import { releasePicture } from '../../utils/compress_image.ts';
+import { AppPage } from '../../platform/navigator/index.ts';
 import { CircleBackButton, TitleBar } from '../widgets/title_bar.tsx';
 import { ColorCard, StyleCard } from './feature_cards.tsx';
 import { CdtzLogic } from './logic.ts';
 import './view.css';
-import { routes } from '../../routes.ts';
 
 export class CdtzPage extends AppPage<void, void> {
   static readonly pageName = 'CdtzPage';
-  readonly logic = this.register(
-    new CdtzLogic({
-      takePhoto: async () => {
-        // The upload sends the photo's bytes; its address is let go at once.
-        const photo = await navigator.push(routes.FaceCameraPage);
-        if (!photo) return undefined;
-        try {
-          return await photo.read();
-        } finally {
-          releasePicture(photo);
-        }
-      },
-      close: () => {
-        if (navigator.isTop(this)) navigator.pop();
-      },
-    }),
-  );
+  readonly logic = this.register(new CdtzLogic());
 
   render() {
     return <CdtzView logic={this.logic} />;

@@ -59,9 +59,12 @@ export function profileParams(values: ProfileValues): SaveUserDetailParams {
  */
 export function saveProfileStep(own: ProfileValues): void {
   const callBack = new HttpCallBack<CommonEntity>();
-  callBack.onSuccess = () => {
-    UserSecretUtils.instance.loadUserDetailByNet();
-    if (navigator.currentRoute === `/${EDITOR_PAGE_NAME}`) navigator.pop(true);
-  };
+  callBack.onSuccess = closeEditorSaved;
   void NetDataUtils.saveUserDetailV2(profileParams({ ...storedProfile(), ...own }), callBack, '数据同步中');
+}
+
+/** A step saved in the editor: the current user reloads, and the editor, while on top, closes with true. */
+export function closeEditorSaved(): void {
+  UserSecretUtils.instance.loadUserDetailByNet();
+  if (navigator.currentRoute === `/${EDITOR_PAGE_NAME}`) navigator.pop(true);
 }

@@ -8,13 +8,8 @@ import { releasePicture } from '../../../utils/compress_image.ts';
 import { uploadFacePhoto } from '../../../utils/face_photo_upload.ts';
 import { UserSecretUtils } from '../../../utils/user_secret.ts';
 import { openFaceStyleEditor, replaceWithHome } from '../face_style/face_roads.ts';
+import { closeEditorSaved } from '../profile_save.ts';
 import { submitQuestionnaire } from '../step_values.ts';
-
-/** What the step asks of the page that hosts it. */
-export interface FaceAnalysisHost {
-  /** Closes the hosting page (the step editor) with true. */
-  closeWithTrue(): void;
-}
 
 export class FaceAnalysisLogic {
   /** An upload (and the submit after it) is under way: both buttons and the back key are refused. */
@@ -22,8 +17,8 @@ export class FaceAnalysisLogic {
   /** The last photo taken on this step. */
   photo: PictureFile | null = null;
 
-  constructor(private readonly host: FaceAnalysisHost) {
-    makeAutoObservable<FaceAnalysisLogic, 'host'>(this, { host: false }, { autoBind: true });
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   onClose(): void {
@@ -76,9 +71,9 @@ export class FaceAnalysisLogic {
   /** Uploads the photo; an accepted one submits the questionnaire or closes the editor. */
   async uploadFile(photo: Blob): Promise<void> {
     await uploadFacePhoto(photo, this.setAnalysing, () => {
+      // A complete profile: the step is hosted by the step editor.
       if (UserSecretUtils.instance.isInfoComplete) {
-        UserSecretUtils.instance.loadUserDetailByNet();
-        this.host.closeWithTrue();
+        closeEditorSaved();
         return;
       }
       // The step stays busy while the questionnaire is submitted; a refused submit frees it.

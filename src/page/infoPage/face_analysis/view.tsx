@@ -3,8 +3,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { backKey } from '../../../platform/back_key/index.ts';
-import { AppPage, navigator } from '../../../platform/navigator/index.ts';
-import { EDITOR_PAGE_NAME } from '../profile_save.ts';
+import { AppPage } from '../../../platform/navigator/index.ts';
 import { FaceAnalysisLogic } from './logic.ts';
 import '../step.css';
 import './view.css';
@@ -63,13 +62,7 @@ function FaceAnalysisView({ logic }: { logic: FaceAnalysisLogic }) {
 /** The flag is given by both hosts and not read. */
 export class FaceAnalysisPage extends AppPage<boolean, boolean> {
   static readonly pageName = 'FaceAnalysisPage';
-  readonly logic = this.register(
-    new FaceAnalysisLogic({
-      closeWithTrue: () => {
-        if (navigator.currentRoute === `/${EDITOR_PAGE_NAME}`) navigator.pop(true);
-      },
-    }),
-  );
+  readonly logic = this.register(new FaceAnalysisLogic());
 
   render() {
     return <FaceAnalysisView logic={this.logic} />;

@@ -5,10 +5,8 @@ import type { CommonEntity } from '../../../bean/common_entity.ts';
 import { HttpCallBack } from '../../../net/http_call_back.ts';
 import { NetDataUtils } from '../../../net/net_data_utils.ts';
 import type { FaceDetailParams } from '../../../net/net_params.ts';
-import { navigator } from '../../../platform/navigator/index.ts';
 import { snackbar } from '../../../platform/overlay/index.ts';
-import { UserSecretUtils } from '../../../utils/user_secret.ts';
-import { EDITOR_PAGE_NAME, profileParams, storedProfile, type ProfileValues } from '../profile_save.ts';
+import { closeEditorSaved, profileParams, storedProfile, type ProfileValues } from '../profile_save.ts';
 import { stepsOpen, stepValues } from '../step_values.ts';
 import * as options from './item_bean.ts';
 import type { ItemBean } from './item_bean.ts';
@@ -125,10 +123,7 @@ export class FaceLogic {
     const profile = new HttpCallBack<CommonEntity>();
     profile.onSuccess = () => {
       const codes = new HttpCallBack<CommonEntity>();
-      codes.onSuccess = () => {
-        UserSecretUtils.instance.loadUserDetailByNet();
-        if (navigator.currentRoute === `/${EDITOR_PAGE_NAME}`) navigator.pop(true);
-      };
+      codes.onSuccess = closeEditorSaved;
       codes.onError = () => this.setSaving(false);
       void NetDataUtils.saveSelectFaceDetail(face, codes);
     };
