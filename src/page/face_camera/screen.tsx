@@ -1,16 +1,12 @@
 // The capture screen's body: the camera area with its overlay, instruction, buttons and back
 // button, and the band of tips below.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CreateCommonDialog } from '../../customWidget/dialog.tsx';
 import { CameraFlashMode, CameraLens, CameraOrientation, ImageResolution } from '../../face_capture/enums.ts';
 import { FaceCaptureView } from '../../face_capture/face_capture_view.tsx';
 import { navigator } from '../../platform/navigator/index.ts';
-import { loading } from '../../platform/overlay/index.ts';
 import { CameraFailureNote, type CameraFailure } from '../widgets/camera_failure.tsx';
-import { FaceCameraState } from './face_camera_state.ts';
 import type { FaceCameraLogic } from './logic.ts';
-import { openManualRoad } from './manual_road.ts';
 import './view.css';
 
 const TIPS = [
@@ -19,35 +15,10 @@ const TIPS = [
   { picture: 'images/img_face_3.svg', caption: '保持当前姿势提示后自动拍照' },
 ];
 
-function openPermissionDialog(logic: FaceCameraLogic): void {
-  void navigator.showDialog(
-    CreateCommonDialog,
-    {
-      title: '开启相机权限',
-      content: '你还没有开启相机权限，开启后即可拍照或录像',
-      cancelText: '以后再说',
-      confirmText: '继续',
-      onCancel: () => navigator.pop(),
-      onConfirm: () => {
-        navigator.pop();
-        logic.openAppSettings();
-      },
-    },
-    { barrierDismissible: true },
-  );
-}
-
-async function manualRoad(state: FaceCameraState): Promise<void> {
-  state.leaveBrightness();
-  // Also takes a guidance toast off the screen.
-  loading.dismiss();
-  if (!(await openManualRoad())) state.restoreBrightness();
-}
-
-const Buttons = observer(function Buttons({ logic, state }: { logic: FaceCameraLogic; state: FaceCameraState }) {
+const Buttons = observer(function Buttons({ logic }: { logic: FaceCameraLogic }) {
   return (
     <div className="face-camera-buttons">
-      <button type="button" className="face-camera-pill" onClick={() => void manualRoad(state)}>
+      <button type="button" className="face-camera-pill" onClick={() => void logic.manual()}>
         手动分析
       </button>
       {logic.cameraDenied && (
@@ -55,7 +26,7 @@ const Buttons = observer(function Buttons({ logic, state }: { logic: FaceCameraL
           type="button"
           className="face-camera-pill face-camera-pill-icon"
           data-testid="face-camera-permission"
-          onClick={() => openPermissionDialog(logic)}
+          onClick={logic.openPermissionDialog}
         >
           <img src="images/iocn_hz.svg" alt="" />
           开启相机权限
@@ -90,12 +61,7 @@ function Tips() {
 }
 
 export default function FaceCameraScreen({ logic }: { logic: FaceCameraLogic }) {
-  const [state] = useState(() => new FaceCameraState());
-  useEffect(() => {
-    state.initState();
-    logic.onReady();
-    return () => state.dispose();
-  }, [state, logic]);
+  useEffect(() => logic.onReady(), [logic]);
 
   return (
     <div className="face-camera" data-testid="face-camera">
@@ -106,16 +72,16 @@ export default function FaceCameraScreen({ logic }: { logic: FaceCameraLogic }) 
           flashMode={CameraFlashMode.off}
           withAudio={false}
           captureOrientation={CameraOrientation.portraitUp}
-          onPictureTaken={(file) => void state.onPictureTaken(file)}
-          onFaceFound={state.onFaceFound}
-          onCaptureFailed={state.onCaptureFailed}
+          onPictureTaken={(file) => void logic.onPictureTaken(file)}
+          onFaceFound={logic.onFaceFound}
+          onCaptureFailed={logic.onCaptureFailed}
           onCameraError={logic.onCameraError}
-          listener={state.listener}
+          listener={logic.listener}
         />
         <img className="face-camera-overlay" src="images/bg_camera_face.svg" alt="" />
         <Failure logic={logic} />
         <div className="face-camera-instruction">请摘下眼镜，露出额头，平视摄像头</div>
-        <Buttons logic={logic} state={state} />
+        <Buttons logic={logic} />
         <button
           type="button"
           className="face-camera-back"
