@@ -41,12 +41,14 @@ describe('home controller', () => {
     ['{"code":200}', false, 'nothing'],
     ['{"code":200,"data":{"isUpd":"1"}}', false, 'parked'],
     ['{"code":200,"data":{"isUpd":"2"}}', true, 'shown'],
-  ])('update answer %s with the feature flag %s: %s', (json, featureShown, outcome) => {
+  ])('update answer %s with the feature flag %s: %s', async (json, featureShown, outcome) => {
     const show = vi.spyOn(UpdateDialog, 'show').mockResolvedValue(undefined);
     secret.isShowUserFeatureDialog = featureShown;
     new HomeLogic(homeTabPages).checkUpdate();
     answer(json);
     expect(secret.hasPendingUpdate).toBe(outcome === 'parked');
+    // The prompt's code is fetched first.
+    await vi.dynamicImportSettled();
     expect(show).toHaveBeenCalledTimes(outcome === 'shown' ? 1 : 0);
   });
 

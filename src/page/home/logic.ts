@@ -11,7 +11,7 @@ import { prefs } from '../../platform/preferences/index.ts';
 import { wechat } from '../../platform/wechat/index.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
 import { KEY_WARDROBE_DIALOG, UserSecretUtils } from '../../utils/user_secret.ts';
-import { UpdateDialog } from '../widgets/dialog.tsx';
+import { showUpdateDialog } from '../widgets/update_prompt.ts';
 import { systemOverlay } from './status_bar.ts';
 import { routes } from '../../routes.ts';
 
@@ -108,7 +108,7 @@ export class HomeLogic {
         secret.pendingUpdate = entity;
         return;
       }
-      void UpdateDialog.show(entity);
+      void showUpdateDialog(entity);
     };
     void NetDataUtils.checkUpdate({}, callBack);
   }

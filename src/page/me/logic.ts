@@ -8,7 +8,7 @@ import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { toast } from '../../platform/overlay/index.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-import { UpdateDialog } from '../widgets/dialog.tsx';
+import { showUpdateDialog } from '../widgets/update_prompt.ts';
 import type { AvatarPicker } from './avatar_picker.ts';
 
 const DENIED_NOTICE_MS = 2000;
@@ -57,7 +57,7 @@ export class MeLogic {
     callBack.onSuccess = (entity) => {
       const isUpd = entity.data?.isUpd;
       if (isUpd === '0') toast('已经是最新版本');
-      else if (isUpd === '1' || isUpd === '2') void UpdateDialog.show(entity);
+      else if (isUpd === '1' || isUpd === '2') void showUpdateDialog(entity);
     };
     void NetDataUtils.checkUpdate({}, callBack);
   }

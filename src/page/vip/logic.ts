@@ -12,7 +12,6 @@ import { permissions } from '../../platform/permissions/index.ts';
 import { wechat, type WeChatAnswer, type WeChatPayParams } from '../../platform/wechat/index.ts';
 import { uniqueMicros } from '../../utils/clock.ts';
 import { GlobalValues } from '../../utils/global_values.ts';
-import { saveGalleryImage } from '../../utils/save_gallery_image.ts';
 import { ScrollController } from '../../utils/scroll_controller.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
@@ -146,6 +145,8 @@ export class VipLogic {
         return;
       }
       const folder = `Pictures/${GlobalValues.instance.packageName}/contact`;
+      // The gallery's code comes with the first save, not with the first screen.
+      const { saveGalleryImage } = await import('../../utils/save_gallery_image.ts');
       const result = await saveGalleryImage(new Uint8Array(png), folder, `${uniqueMicros()}.png`);
       if (result.isSuccess) {
         toast('保存成功，前往微信扫码联系搭配师');

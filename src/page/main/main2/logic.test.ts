@@ -217,7 +217,7 @@ describe('feed controller deep links and one-time dialogs', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
-  it('the feature dialog opens once with the parked update on top; an answer without data shows and marks nothing', () => {
+  it('the feature dialog opens once with the parked update on top; an answer without data shows and marks nothing', async () => {
     const dialog = vi.spyOn(navigator, 'showDialog').mockResolvedValue(undefined);
     const update = vi.spyOn(UpdateDialog, 'show').mockResolvedValue(undefined);
     const answers: HttpCallBack<UserFeature1>[] = [];
@@ -240,6 +240,8 @@ describe('feed controller deep links and one-time dialogs', () => {
     const feature = UserFeature1.fromJson(parseJsonObject('{"code":200,"data":{}}'));
     answers[1].onSuccess(feature);
     expect(dialog).toHaveBeenCalledWith(routes.CDTZDialog, feature, { barrierDismissible: false });
+    // The prompt's code is fetched first.
+    await vi.dynamicImportSettled();
     expect(update).toHaveBeenCalledWith(parked, { barrierColor: 'rgba(0, 0, 0, 0.8)' });
     expect(secret.hasPendingUpdate).toBe(false);
     expect(secret.pendingUpdate).toBe(parked);

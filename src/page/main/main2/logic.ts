@@ -20,7 +20,7 @@ import { GlobalValues } from '../../../utils/global_values.ts';
 import { NumberedPages } from '../../../utils/numbered_pages.ts';
 import { copyRecord } from '../../../utils/record_copy.ts';
 import { KEY_USER_FEATURE_DIALOG, UserSecretUtils } from '../../../utils/user_secret.ts';
-import { UpdateDialog } from '../../widgets/dialog.tsx';
+import { showUpdateDialog } from '../../widgets/update_prompt.ts';
 import { bounceIn, ScrollController } from '../../../utils/scroll_controller.ts';
 import { routes } from '../../../routes.ts';
 
@@ -203,7 +203,7 @@ export class Main2Logic {
       void navigator.showDialog(routes.CDTZDialog, entity, { barrierDismissible: false });
       if (secret.hasPendingUpdate) {
         secret.hasPendingUpdate = false;
-        void UpdateDialog.show(secret.pendingUpdate ?? new CheckUpdateEntity(), { barrierColor: new Color(0xcc000000).css });
+        void showUpdateDialog(secret.pendingUpdate ?? new CheckUpdateEntity(), { barrierColor: new Color(0xcc000000).css });
       }
       prefs.setBool(KEY_USER_FEATURE_DIALOG, true);
     };
