@@ -103,6 +103,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const overscan = props.overscan ?? 3;
   const idle = useFirstIdle(props.firstOverscan !== undefined && props.firstOverscan !== overscan);
   const rowCount = Math.ceil(items.length / columns);
+  // The compiler leaves this component unmemoised, as it must: the virtualizer's functions change
+  // with every scroll and are read fresh on each render.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollElement,
