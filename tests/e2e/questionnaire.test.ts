@@ -101,11 +101,13 @@ describe('profile questionnaire', () => {
     await q(page).getByTestId('info-next').click();
     await pastTapThrottle(page, Date.now());
     await q(page).getByTestId('info-next').click();
+    const tapped = Date.now();
     expect(await snackbars(page).textContent()).toBe('请选择你的体型');
     expect(await snackbars(page).getAttribute('class')).toContain('overlay-snackbar-top');
     // The second tap came while the first showed: none followed (a queued one would take its place at once).
     await expect.poll(() => snackbars(page).count(), { timeout: 3000 }).toBe(0);
     expect(await step(page)).toBe('3');
+    await pastTapThrottle(page, tapped);
     await q(page).getByTestId('shape-HOURGLASS_X').click();
     await next(page);
     expect(await step(page)).toBe('4');
