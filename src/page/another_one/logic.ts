@@ -3,11 +3,11 @@
 // from the similar-outfits screen's controller of the same name.
 import { makeAutoObservable } from 'mobx';
 import type * as detail_v2_entity from '../../bean/detail_v2_entity.ts';
-import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
+import type { PageV2Entity } from '../../bean/page_v2_entity.ts';
 import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { toast } from '../../platform/overlay/index.ts';
-import { NumberedPages } from '../../utils/numbered_pages.ts';
+import { OutfitList } from '../../utils/outfit_list.ts';
 
 export interface AnotherOneArgs {
   /** The outfit's combination id. */
@@ -21,28 +21,15 @@ export interface AnotherOneArgs {
   index: number;
 }
 
-const PAGE_SIZE = 10;
-
 export class ResembleCombinationLogic {
   readonly data: detail_v2_entity.Data | undefined;
   selectIndex = 0;
-  /** The alternatives; an answer for another goods or page than the latest is dropped. The list has no last page. */
-  readonly pages = new NumberedPages<PageV2Entity, PageV2Data>({
-    request: (page, callBack) => this.request(page, callBack),
-    list: (entity) => entity.data,
-  });
+  /** The alternatives for the selected goods, pulled and paged. */
+  readonly list = new OutfitList((page, limit, callBack) => this.request(page, limit, callBack));
 
   constructor(private readonly args: AnotherOneArgs) {
     this.data = args.data;
-    makeAutoObservable<ResembleCombinationLogic, 'args'>(this, { data: false, pages: false, args: false }, { autoBind: true });
-  }
-
-  get dataList(): readonly PageV2Data[] {
-    return this.pages.items;
-  }
-
-  get isLoading(): boolean {
-    return this.pages.isLoading;
+    makeAutoObservable<ResembleCombinationLogic, 'args'>(this, { data: false, list: false, args: false }, { autoBind: true });
   }
 
   /** The title names the goods the screen was opened for, whatever is selected later. */
@@ -56,19 +43,11 @@ export class ResembleCombinationLogic {
 
   onReady(): void {
     this.selectIndex = this.args.index;
-    this.refreshData();
+    this.list.refreshData();
   }
 
   onClose(): void {
-    this.pages.close();
-  }
-
-  refreshData(): void {
-    this.pages.refresh();
-  }
-
-  loadMore(): void {
-    this.pages.loadMore();
+    this.list.close();
   }
 
   /** A tap on a goods tile: the main goods cannot be replaced, the selected one is already shown. */
@@ -84,14 +63,14 @@ export class ResembleCombinationLogic {
     if (index === this.selectIndex) return;
     this.selectIndex = index;
     // The alternatives for the goods selected before are no answer for this one.
-    this.pages.restart();
+    this.list.restart();
   }
 
   // An answer with code 0 is a failure too: it must not leave the placeholder up.
-  private request(page: number, callBack: HttpCallBack<PageV2Entity>): void {
+  private request(page: number, limit: number, callBack: HttpCallBack<PageV2Entity>): void {
     const params = {
       page,
-      limit: PAGE_SIZE,
+      limit,
       combinationId: this.args.id ?? '',
       goodsId: this.goods[this.selectIndex]?.goodsId ?? '',
     };

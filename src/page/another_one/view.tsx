@@ -56,9 +56,9 @@ const Alternatives = observer(function Alternatives({ logic }: { logic: Resemble
   const selectIndex = logic.selectIndex;
   return (
     <PagedList
-      pages={logic.pages}
-      onRefresh={logic.refreshData}
-      onLoadMore={logic.loadMore}
+      pages={logic.list.pages}
+      onRefresh={logic.list.refreshData}
+      onLoadMore={logic.list.loadMore}
       shows={hasCard}
       itemId={(o) => o.combinationId}
       renderItem={(o) => <ResembleItem data={o} selectIndex={selectIndex} />}

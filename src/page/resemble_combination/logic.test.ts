@@ -48,26 +48,26 @@ describe('ResembleCombinationLogic', () => {
     const { logic } = make({ id: '101', type: '1' });
     replies = [page(['a', 'b']), page(['c']), undefined, page(['d'])];
     logic.onReady();
-    logic.loadMore();
-    logic.loadMore();
-    logic.loadMore();
+    logic.list.loadMore();
+    logic.list.loadMore();
+    logic.list.loadMore();
     expect(requests.map((r) => r.page)).toEqual([1, 2, 3, 4]);
-    expect(logic.outfits.map((o) => o.combinationId)).toEqual(['a', 'b', 'c', 'd']);
+    expect(logic.list.outfits.map((o) => o.combinationId)).toEqual(['a', 'b', 'c', 'd']);
     // Short pages never end the list; a failed later page is no failed list.
-    expect([logic.pages.noMore, logic.pages.firstPageFailed]).toEqual([false, false]);
-    logic.delete(1);
-    expect(logic.outfits.map((o) => o.combinationId)).toEqual(['a', 'c', 'd']);
+    expect([logic.list.pages.noMore, logic.list.pages.firstPageFailed]).toEqual([false, false]);
+    logic.list.delete(1);
+    expect(logic.list.outfits.map((o) => o.combinationId)).toEqual(['a', 'c', 'd']);
     replies = [page(['z'])];
-    logic.refreshData();
-    expect(logic.outfits.map((o) => o.combinationId)).toEqual(['z']);
+    logic.list.refreshData();
+    expect(logic.list.outfits.map((o) => o.combinationId)).toEqual(['z']);
   });
 
   it('page 1 without a list is a failure after the list has been emptied', () => {
     const { logic } = make({ id: '101', type: '1' });
     replies = [page(['a']), page(null)];
     logic.onReady();
-    logic.refreshData();
-    expect(logic.outfits).toEqual([]);
-    expect([logic.isLoading, logic.pages.firstPageFailed]).toEqual([false, true]);
+    logic.list.refreshData();
+    expect(logic.list.outfits).toEqual([]);
+    expect([logic.list.isLoading, logic.list.pages.firstPageFailed]).toEqual([false, true]);
   });
 });

@@ -39,10 +39,10 @@ function ResembleView({ logic }: { logic: ResembleCombinationLogic }) {
         <div className="resemble-bar-end" />
       </div>
       <OutfitCardList
-        pages={logic.pages}
-        onRefresh={logic.refreshData}
-        onLoadMore={logic.loadMore}
-        onRemove={logic.delete}
+        pages={logic.list.pages}
+        onRefresh={logic.list.refreshData}
+        onLoadMore={logic.list.loadMore}
+        onRemove={logic.list.delete}
         placeholder={PLACEHOLDER}
         rows={ROWS}
         contentClassName="resemble-content"

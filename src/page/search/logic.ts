@@ -3,10 +3,10 @@
 // earlier ones (this screen's own requests; nobody else's are touched).
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
-import type { PageV2Data, PageV2Entity } from '../../bean/page_v2_entity.ts';
+import type { PageV2Entity } from '../../bean/page_v2_entity.ts';
 import type { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
-import { NumberedPages } from '../../utils/numbered_pages.ts';
+import { OutfitList } from '../../utils/outfit_list.ts';
 import { copyRecord } from '../../utils/record_copy.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
 
@@ -17,31 +17,18 @@ export interface SearchField {
   unfocus(): void;
 }
 
-const PAGE_SIZE = 10;
-
 export class SearchLogic {
   searchValue = '';
   /** The field's text as typed. */
   text = '';
   occasionList: DictOccasionTypeData[] = [];
   focusNode: SearchField = { setText: () => {}, focus: () => {}, unfocus: () => {} };
-  /** The results; the list has no last page. */
-  readonly pages = new NumberedPages<PageV2Entity, PageV2Data>({
-    request: (page, callBack) => this.request(page, callBack),
-    list: (entity) => entity.data,
-  });
+  /** The results, paged. */
+  readonly list = new OutfitList((page, limit, callBack) => this.request(page, limit, callBack));
 
   constructor(searchValue = '') {
     this.searchValue = searchValue;
-    makeAutoObservable(this, { occasionList: observableRef, focusNode: false, pages: false }, { autoBind: true });
-  }
-
-  get dataList(): readonly PageV2Data[] {
-    return this.pages.items;
-  }
-
-  get isLoading(): boolean {
-    return this.pages.isLoading;
+    makeAutoObservable(this, { occasionList: observableRef, focusNode: false, list: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -59,7 +46,7 @@ export class SearchLogic {
   }
 
   onClose(): void {
-    this.pages.close();
+    this.list.close();
   }
 
   setText(text: string): void {
@@ -75,11 +62,7 @@ export class SearchLogic {
 
   /** Every reload is a new search: the results shown go, so a failure never stands as its result. */
   refreshData(): void {
-    this.pages.restart();
-  }
-
-  loadMore(): void {
-    this.pages.loadMore();
+    this.list.restart();
   }
 
   /** A tab, the selected one included: page 1 of that occasion; earlier answers are dropped. */
@@ -88,15 +71,11 @@ export class SearchLogic {
     this.refreshData();
   }
 
-  delete(index: number): void {
-    this.pages.setItems(this.dataList.filter((_, i) => i !== index));
-  }
-
   // An answer with code 0 is a failure too: it must not leave the placeholder up.
-  private request(page: number, callBack: HttpCallBack<PageV2Entity>): void {
+  private request(page: number, limit: number, callBack: HttpCallBack<PageV2Entity>): void {
     const params = {
       page,
-      limit: PAGE_SIZE,
+      limit,
       label: this.occasionList.find((o) => o.isSelected)?.code ?? '',
       searchValue: this.searchValue,
     };

@@ -32,7 +32,7 @@ function SearchBar({ logic, input }: { logic: SearchLogic; input: RefObject<HTML
 
 const Tabs = observer(function Tabs({ logic }: { logic: SearchLogic }) {
   // Shown only with results; without them they take no room.
-  if (logic.dataList.length === 0) return null;
+  if (logic.list.outfits.length === 0) return null;
   return (
     <div className="search-tabs" data-testid="search-tabs">
       {logic.occasionList.map((tab, i) => (
@@ -84,9 +84,9 @@ function SearchView({ logic }: { logic: SearchLogic }) {
     <div className="search-page" data-testid="search-page">
       {/* No pull-to-refresh: the search key searches again. */}
       <OutfitCardList
-        pages={logic.pages}
-        onLoadMore={logic.loadMore}
-        onRemove={logic.delete}
+        pages={logic.list.pages}
+        onLoadMore={logic.list.loadMore}
+        onRemove={logic.list.delete}
         placeholder={PLACEHOLDER}
         failureHint="按搜索键重新搜索"
         rows={ROWS}
