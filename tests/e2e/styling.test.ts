@@ -509,8 +509,10 @@ describe('outfit search', () => {
     await submit(page, '');
     await expect.poll(() => tabs(page).count()).toBe(0);
     expect((await searches()).at(-1)!.fields).toEqual({ page: '1', limit: '10', label: codes[2], searchValue: '' });
+    // The new search clears the list at once; the placeholder stands until the empty answer is in.
+    await expect.poll(() => visible(page, '[data-testid="search-page"] [data-testid="skeleton-home"]').count()).toBe(0);
     expect(await results(page).count()).toBe(0);
-    expect(await visible(page, '[data-testid="search-page"] [data-testid="skeleton-home"]').count()).toBe(0);
+    expect(await tabs(page).count()).toBe(0);
   });
 
   it('a late answer of an earlier search never fills the list; a code-0 answer ends the placeholder; two-goods outfits take no room', async () => {
