@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Face } from '../../face_capture/face_record.ts';
 import { analysisFace } from './analysis_face.ts';
+import { goodFace } from './test_faces.ts';
 
-// A face that passes every rule: 400 × 500 with room on every side, eyes open, looking straight.
-const good: Face = {
-  boundingBox: { left: 160, top: 300, right: 560, bottom: 800 },
-  leftEyeOpenProbability: 0.9,
-  rightEyeOpenProbability: 0.9,
-  headEulerAngleX: 0,
-  headEulerAngleY: 0,
-  headEulerAngleZ: 0,
-};
+const good = goodFace;
 
 function judge(patch: Partial<Face> & { box?: Partial<Face['boundingBox']> }): { accepted: boolean; toasts: string[] } {
   const { box, ...rest } = patch;

@@ -9,15 +9,9 @@ import { routes } from '../../routes.ts';
 import { ToastUtils } from '../../utils/toast_utils.ts';
 import { INFO_TYPE } from '../my_info/update/logic.ts';
 import { FaceCameraLogic } from './logic.ts';
+import { goodFace } from './test_faces.ts';
 
-const good: Face = {
-  boundingBox: { left: 160, top: 300, right: 560, bottom: 800 },
-  leftEyeOpenProbability: 0.9,
-  rightEyeOpenProbability: 0.9,
-  headEulerAngleX: 0,
-  headEulerAngleY: 0,
-  headEulerAngleZ: 0,
-};
+const good = goodFace;
 const small: Face = { ...good, boundingBox: { left: 160, top: 300, right: 400, bottom: 800 } };
 
 /** The capture screen is the top route. */
