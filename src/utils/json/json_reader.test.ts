@@ -89,6 +89,28 @@ describe('readJson', () => {
     }
   });
 
+  it.each([
+    ['a key that begins as the last one did', '[{"ab":1,"c":2},{"abc":3,"c":4},{"a":5,"c":6},{"ab":7},{"c":8,"ab":9}]'],
+    ['an escaped key beside the same key plain', '[{"a\\u0062":1,"c":2},{"ab":3,"c":4},{"a\\"b":5,"c":6},{"a":7,"c":8}]'],
+    ['nested objects of one kind under different keys', '[{"a":{"b":1}},{"a":{"b":2,"c":3}},{"b":{"a":4}},{"a":[{"b":5},{"c":6}]}]'],
+    ['keys that look like integers in every object', '[{"b":1,"1":2},{"b":3,"1":4},{"1":5,"b":6}]'],
+  ])('reads objects of one kind one after another by their own keys: %s', (_, text) => {
+    const keys = (value: unknown): unknown =>
+      Array.isArray(value) ? value.map(keys) : value && typeof value === 'object' ? Object.entries(value).map(([k, v]) => [k, keys(v)]) : null;
+    const tree = readJson(text);
+    expect(tree).toEqual(asReaderTree(JSON.parse(text)));
+    expect(keys(tree)).toEqual(keys(JSON.parse(text)));
+    if (text.includes('"1"')) expect((tree as JsonObject[]).map((object) => receivedKeyOrder(object))).toEqual([['b', '1'], ['b', '1'], ['1', 'b']]);
+  });
+
+  it('refuses a broken key where the key before it in that kind of object was whole', () => {
+    expect(() => readJson('[{"ab":1},{"ab" 1}]')).toThrow(/^expected ':' at position 16/);
+    expect(() => readJson('[{"ab":1},{"ab')).toThrow(/^unterminated string at position 14/);
+    expect(() => readJson('[{"ab":1},{"ab\\u00":1}]')).toThrow(JsonSyntaxError);
+    // The escaped key's value is no text to look for.
+    expect(() => readJson('[{"a\\"b":1},{"a"b":2}]')).toThrow(/^expected ':' at position 16/);
+  });
+
   it('remembers the order of keys that look like integers, and only then', () => {
     const tree = readJson('{"b": 1, "10": 2, "2": 3, "a": {"x": 1}, "10": 4, "010": 5}') as JsonObject;
     expect(Object.keys(tree)).toEqual(['2', '10', 'b', 'a', '010']);

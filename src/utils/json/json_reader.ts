@@ -61,12 +61,25 @@ let backslash = -1;
 // keys thousands of times, and a key met before needs no new string. Emptied after the read, as
 // a key cut out of the text may hold on to the whole text.
 const keyCache: (string | undefined)[] = new Array<string | undefined>(1024).fill(undefined);
+// The place of a key in the cache; ESCAPED for a key with escapes, which is never guessed (its
+// text is not its value).
+let slot = 0;
+const ESCAPED = 1024;
+// Objects of one kind repeat their keys in one order: per cache place, the key that came after
+// that key last time and its place (at TOP, the first key of the top object). A guessed key is
+// checked against the text, which costs less than finding where a key ends.
+const TOP = 1025;
+const nextKey: (string | undefined)[] = new Array<string | undefined>(1026).fill(undefined);
+const nextSlot: number[] = new Array<number>(1026).fill(0);
+// The place of the key whose value is being read; an object's first key is guessed from it.
+let within = TOP;
 
 /** Decodes strict JSON text (RFC 8259); throws `JsonSyntaxError` for anything else. */
 export function readJson(text: string): JsonValue {
   t = text;
   i = 0;
   depth = 0;
+  within = TOP;
   compact = !CONTROL.test(text);
   backslash = -1;
   try {
@@ -77,6 +90,7 @@ export function readJson(text: string): JsonValue {
   } finally {
     t = '';
     keyCache.fill(undefined);
+    nextKey.fill(undefined);
   }
 }
 
@@ -123,6 +137,7 @@ function enter(): void {
 
 function readObject(): JsonObject {
   enter();
+  const outer = within;
   const object: JsonObject = {};
   if (t.charCodeAt(i) === 0x7d) {
     i++;
@@ -130,9 +145,22 @@ function readObject(): JsonObject {
     return object;
   }
   let order: string[] | undefined;
+  let after = outer;
   for (;;) {
     if (t.charCodeAt(i) !== QUOTE) fail('expected a key');
-    const key = readKey();
+    const guess = nextKey[after];
+    let key: string;
+    if (guess !== undefined && t.startsWith(guess, i + 1) && t.charCodeAt(i + 1 + guess.length) === QUOTE) {
+      key = guess;
+      i += guess.length + 2;
+      after = nextSlot[after];
+    } else {
+      key = readKey();
+      if (slot !== ESCAPED) nextKey[after] = key;
+      nextSlot[after] = slot;
+      after = slot;
+    }
+    within = after;
     skipSpace();
     if (t.charCodeAt(i) !== 0x3a) fail("expected ':'");
     i++;
@@ -140,7 +168,7 @@ function readObject(): JsonObject {
     // A repeated key keeps its first place and its last value.
     if (order !== undefined) {
       if (!Object.hasOwn(object, key)) order.push(key);
-    } else if (key.length <= 10 && INDEX_KEY.test(key)) {
+    } else if (key.length <= 10 && (key.charCodeAt(0) ^ ZERO) < 10 && INDEX_KEY.test(key)) {
       // The keys so far are no indices, so the object still holds them in the order they came.
       order = Object.keys(object);
       if (!Object.hasOwn(object, key)) order.push(key);
@@ -157,6 +185,7 @@ function readObject(): JsonObject {
     }
     if (c === 0x7d) {
       depth--;
+      within = outer;
       return object;
     }
     i--;
@@ -193,15 +222,19 @@ function readKey(): string {
   for (;;) {
     const c = t.charCodeAt(end);
     if (c === QUOTE) break;
-    if (c === BACKSLASH || !(c >= 0x20)) return readString();
+    if (c === BACKSLASH || !(c >= 0x20)) {
+      slot = ESCAPED;
+      return readString();
+    }
     end++;
   }
   const length = end - start;
-  const slot = (t.charCodeAt(start) * 31 + length) & 1023;
+  slot = (t.charCodeAt(start) * 31 + length) & 1023;
   const known = keyCache[slot];
   i = end + 1;
   if (known !== undefined && known.length === length && t.startsWith(known, start)) return known;
-  const key = t.slice(start, end);
+  // The engine's own copy of the name (a property's key), which it stores under without looking it up.
+  const key = Object.keys({ [t.slice(start, end)]: 0 })[0];
   keyCache[slot] = key;
   return key;
 }
