@@ -380,7 +380,8 @@ try {
     await page.addScriptTag({ content: reader });
     const { reader: ours, engine, bytes } = await page.evaluate((text) => {
       const { parseJsonText } = window.__reader;
-      // Batches of parses, the two readers taking turns, so timer steps and load bursts weigh little.
+      // Batches of parses, the two readers taking turns, so timer steps and load bursts weigh little;
+      // which goes first alternates, so the garbage one leaves is collected as often in the other's time.
       const batch = (fn) => {
         const t0 = performance.now();
         for (let i = 0; i < 10; i++) fn(text);
@@ -388,13 +389,14 @@ try {
       };
       const ours = [];
       const engine = [];
-      for (let i = 0; i < 2; i++) {
+      for (let i = 0; i < 3; i++) {
         batch(parseJsonText);
         batch(JSON.parse);
       }
-      for (let i = 0; i < 9; i++) {
-        ours.push(batch(parseJsonText));
+      for (let i = 0; i < 24; i++) {
+        if (i % 2 === 0) ours.push(batch(parseJsonText));
         engine.push(batch(JSON.parse));
+        if (i % 2 === 1) ours.push(batch(parseJsonText));
       }
       const mid = (v) => v.sort((a, b) => a - b)[Math.floor(v.length / 2)];
       return { reader: mid(ours), engine: mid(engine), bytes: text.length };
