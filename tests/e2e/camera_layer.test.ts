@@ -17,7 +17,8 @@ describe('camera layer in Chromium', () => {
       const video = document.createElement('video');
       document.body.appendChild(video);
       session.attach(video);
-      await new Promise((r) => setTimeout(r, 300));
+      // The preview shows the stream before a frame and a picture are taken from it.
+      if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) await new Promise((r) => video.addEventListener('loadeddata', r, { once: true }));
       const frame = session.readFrame();
       const picture = await session.takePicture();
       const blob = await picture.read();

@@ -165,9 +165,12 @@ describe('web page', () => {
   it('shows an https page without running its scripts; the cover goes at the first load', async () => {
     const { page, context } = await h.open();
     let served = 0;
+    // The page answers only once the loading cover has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     await context.route('https://docs.example.com/**', async (route) => {
       served++;
-      await new Promise((r) => setTimeout(r, 1500));
+      await held;
       await route.fulfill({
         contentType: 'text/html; charset=utf-8',
         body: '<!doctype html><meta charset="utf-8"><body style="font:16px sans-serif;padding:16px"><h3>用户协议</h3><p id="t">欢迎使用托维。</p><script>document.getElementById("t").textContent="脚本运行了"</script></body>',
@@ -177,6 +180,7 @@ describe('web page', () => {
     await visible(page, '[data-testid="web-view-cover"]').waitFor();
     await settle(page);
     await screenshot(page, 'web-view-loading');
+    release();
     await visible(page, '[data-testid="web-view-cover"]').waitFor({ state: 'detached' });
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await expect.poll(() => frame.locator('#t').textContent()).toBe('欢迎使用托维。');

@@ -256,7 +256,7 @@ export async function pullDown(page: Page): Promise<void> {
   for (let y = 305; y <= 410; y += 5) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
     // A finger's pace, one move a frame: the gesture reads its speed.
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -89,13 +89,12 @@ describe('first run: consent', () => {
     await screenshot(page, 'startup-login');
 
     // Opening a notification clears the notification area and the badge and stays on this screen.
-    const pushCalls = await page.evaluate(() => {
+    await page.evaluate(() => {
       const f = window.__fakes!.push;
       f.calls.length = 0;
       f.emit('onOpenNotification', { title: '新搭配' });
-      return new Promise((r) => setTimeout(() => r(f.calls), 50));
     });
-    expect(pushCalls).toEqual([{ method: 'clearAllNotifications' }, { method: 'setBadge', badge: 0 }]);
+    await expect.poll(() => page.evaluate(() => window.__fakes!.push.calls)).toEqual([{ method: 'clearAllNotifications' }, { method: 'setBadge', badge: 0 }]);
     expect(await route(page)).toBe('/Login1Page');
   });
 
