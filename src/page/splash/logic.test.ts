@@ -56,7 +56,7 @@ describe('remote configuration', () => {
       expect(params).toEqual({});
       callBack.onSuccess(ConfigItemEntity.fromJson(parseJsonObject(JSON.stringify(json))));
     });
-    new SplashLogic()._init();
+    void new SplashLogic()._init();
     expect([values.privacyPolicy, values.userProtocol, values.appShareButton, values.appResembleButton, values.appDisLikeButton, values.appDetailReason]).toEqual(want);
   });
 });

@@ -52,7 +52,7 @@ export class SplashLogic {
 
   onInit(): void {
     UserSecretUtils.instance.loadDictOccasionType();
-    this._init();
+    void this._init();
     this.askForFeedEarly();
   }
 
@@ -75,10 +75,11 @@ export class SplashLogic {
   }
 
   /** Asks once for the remote configuration; a failure leaves every value as it is. */
-  _init(): void {
+  /** Settles once the answer (or its failure) has been handled; the start-up does not wait for it. */
+  _init(): Promise<void> {
     const callBack = new HttpCallBack<ConfigItemEntity>();
     callBack.onSuccess = (entity) => this.applyConfig(entity);
-    void NetDataUtils.getConfig({}, callBack);
+    return NetDataUtils.getConfig({}, callBack);
   }
 
   applyConfig(entity: ConfigItemEntity): void {

@@ -44,8 +44,7 @@ async function start(): Promise<void> {
   connectSession();
   const values = GlobalValues.instance;
   // The remote configuration (feature switches) is read the way the splash reads it.
-  new SplashLogic()._init();
-  for (let i = 0; i < 50 && values.privacyPolicy === ''; i++) await new Promise((r) => setTimeout(r, 20));
+  await new SplashLogic()._init();
   values.deepLinkId = localStorage.getItem('__feed.deepLinkId') ?? '';
   UserSecretUtils.instance.loadUserSecretBySp();
   window.__feed = feed;

@@ -48,10 +48,8 @@ async function start(): Promise<void> {
   installFakes();
   await prefs.load();
   connectSession();
-  const values = GlobalValues.instance;
   // The remote configuration (feature switches) is read the way the splash reads it.
-  new SplashLogic()._init();
-  for (let i = 0; i < 50 && values.privacyPolicy === ''; i++) await new Promise((r) => setTimeout(r, 20));
+  await new SplashLogic()._init();
   UserSecretUtils.instance.loadUserSecretBySp();
   window.__styling = styling;
   UserSecretUtils.instance.notifySomeRoute();
