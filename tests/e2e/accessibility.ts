@@ -65,14 +65,19 @@ export async function accessibilityViolations(page: Page): Promise<AxeViolation[
     const { frameTree } = await cdp.send('Page.getFrameTree');
     const { executionContextId: contextId } = await cdp.send('Page.createIsolatedWorld', { frameId: frameTree.frame.id, worldName: 'accessibility' });
     // Colours are judged once transitions have ended: a dialog fading in blends its text.
-    for (let waited = 0; waited < 3000; waited += 50) {
+    // Each round awaits the finite animations running then; one they start is met by the next.
+    for (let round = 0; round < 20; round++) {
       const { result: busy } = await cdp.send('Runtime.evaluate', {
-        expression: `document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)`,
+        expression: `(async () => {
+          const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+          return running.length > 0;
+        })()`,
         contextId,
+        awaitPromise: true,
         returnByValue: true,
       });
       if (!busy.value) break;
-      await new Promise((r) => setTimeout(r, 50));
     }
     await cdp.send('Runtime.evaluate', { expression: axeSource, contextId });
     const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
