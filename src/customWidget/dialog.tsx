@@ -97,6 +97,20 @@ export class CreateCommonDialog extends AppPage<CreateCommonDialogArgs> {
   }
 }
 
+/**
+ * Opens the common dialog, which a tap outside, the back key and its cancel button close. Its
+ * buttons act once: a second tap while it fades out would otherwise close the page under it.
+ */
+export function openCommonDialog(args: Omit<CreateCommonDialogArgs, 'onCancel' | 'onConfirm'>, onConfirm: () => void): void {
+  let done = false;
+  const once = (action: () => void) => () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+  void navigator.showDialog(CreateCommonDialog, { ...args, onCancel: once(() => navigator.pop()), onConfirm: once(onConfirm) }, { barrierDismissible: true });
+}
+
 export interface PrivacyConfirmDialogArgs {
   /** The agreement sentence with its links. */
   content: ReactNode;

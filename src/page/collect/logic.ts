@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { CommonEntity } from '../../bean/common_entity.ts';
 import type { DictOccasionTypeData } from '../../bean/dict_occasion_type_entity.ts';
 import type { Data as SavedOutfit, FavoriteEntity } from '../../bean/favorite_enity.ts';
-import { CreateCommonDialog } from '../../customWidget/dialog.tsx';
+import { openCommonDialog } from '../../customWidget/dialog.tsx';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
@@ -117,24 +117,10 @@ export class CollectLogic {
       snackbar('请选择要删除的搭配', { title: '提示', position: 'top', durationMs: 3000 });
       return;
     }
-    const close = () => {
-      if (navigator.currentRoute === `/${CreateCommonDialog.pageName}`) navigator.pop();
-    };
-    void navigator.showDialog(
-      CreateCommonDialog,
-      {
-        title: '',
-        content: `确认将这${selected.length}个搭配删除?`,
-        cancelText: '取消',
-        confirmText: '删除',
-        onCancel: close,
-        onConfirm: () => {
-          close();
-          this.deleteShowcase(selected.map((d) => d.id ?? '').join(','));
-        },
-      },
-      { barrierDismissible: true },
-    );
+    openCommonDialog({ title: '', content: `确认将这${selected.length}个搭配删除?`, cancelText: '取消', confirmText: '删除' }, () => {
+      navigator.pop();
+      this.deleteShowcase(selected.map((d) => d.id ?? '').join(','));
+    });
   }
 
   deleteShowcase(ids: string): void {

@@ -2,7 +2,7 @@
 // 20-second hint; the brightness to give back; the faces of the frames, judged until one is
 // taken, and the picture the screen closes with; the manual road.
 import { makeAutoObservable } from 'mobx';
-import { CreateCommonDialog } from '../../customWidget/dialog.tsx';
+import { openCommonDialog } from '../../customWidget/dialog.tsx';
 import { FaceCaptureListener } from '../../face_capture/face_capture_listener.ts';
 import type { Face } from '../../face_capture/face_record.ts';
 import { brightness } from '../../platform/brightness/index.ts';
@@ -95,21 +95,10 @@ export class FaceCameraLogic {
 
   /** "开启相机权限": the app's settings, after the dialog's "继续". */
   openPermissionDialog(): void {
-    void navigator.showDialog(
-      CreateCommonDialog,
-      {
-        title: '开启相机权限',
-        content: '你还没有开启相机权限，开启后即可拍照或录像',
-        cancelText: '以后再说',
-        confirmText: '继续',
-        onCancel: () => navigator.pop(),
-        onConfirm: () => {
-          navigator.pop();
-          void permissions.openAppSettings();
-        },
-      },
-      { barrierDismissible: true },
-    );
+    openCommonDialog({ title: '开启相机权限', content: '你还没有开启相机权限，开启后即可拍照或录像', cancelText: '以后再说', confirmText: '继续' }, () => {
+      navigator.pop();
+      void permissions.openAppSettings();
+    });
   }
 
   /** "手动分析": the screen's brightness goes back while the manual form is open. */

@@ -2,7 +2,7 @@
 // login, each behind its confirmation dialogs.
 import { makeAutoObservable } from 'mobx';
 import type { CommonEntity } from '../../bean/common_entity.ts';
-import { CreateCommonDialog, type CreateCommonDialogArgs } from '../../customWidget/dialog.tsx';
+import { openCommonDialog } from '../../customWidget/dialog.tsx';
 import { HttpCallBack } from '../../net/http_call_back.ts';
 import { NetDataUtils } from '../../net/net_data_utils.ts';
 import { navigator } from '../../platform/navigator/index.ts';
@@ -10,24 +10,6 @@ import { routes } from '../../routes.ts';
 import { endLogin } from '../../session.ts';
 import { StringExtension } from '../../utils/string_ex.ts';
 import { UserSecretUtils } from '../../utils/user_secret.ts';
-
-/**
- * Opens a common dialog that a tap outside and the back key dismiss. Its buttons act once: a
- * second tap while it fades out would otherwise close the page under it.
- */
-function openDialog(args: Omit<CreateCommonDialogArgs, 'onCancel' | 'onConfirm'>, onConfirm: () => void): void {
-  let done = false;
-  const once = (action: () => void) => () => {
-    if (done) return;
-    done = true;
-    action();
-  };
-  void navigator.showDialog(
-    CreateCommonDialog,
-    { ...args, onCancel: once(() => navigator.pop()), onConfirm: once(onConfirm) },
-    { barrierDismissible: true },
-  );
-}
 
 export class SettingLogic {
   constructor() {
@@ -45,9 +27,9 @@ export class SettingLogic {
 
   /** Two confirmations, then "user/deleteAccount"; only its code 200 ends the login. */
   deleteAccount(): void {
-    openDialog({ title: '注销', content: '注销账号之后所有数据将被删除,你是否真的要注销账号?', cancelText: '取消', confirmText: '确定' }, () => {
+    openCommonDialog({ title: '注销', content: '注销账号之后所有数据将被删除,你是否真的要注销账号?', cancelText: '取消', confirmText: '确定' }, () => {
       navigator.pop();
-      openDialog({ title: '警告', content: '注销账号之后所有数据将被删除，而且无法恢复，是否真的要注销？', cancelText: '取消', confirmText: '确定注销' }, () => {
+      openCommonDialog({ title: '警告', content: '注销账号之后所有数据将被删除，而且无法恢复，是否真的要注销？', cancelText: '取消', confirmText: '确定注销' }, () => {
         navigator.pop();
         const callBack = new HttpCallBack<CommonEntity>();
         callBack.onSuccess = () => void endLogin('deleteAccount');
@@ -58,7 +40,7 @@ export class SettingLogic {
 
   /** One confirmation; the log-out does not wait for the service, nor read its answer. */
   logout(): void {
-    openDialog({ title: '注意', content: '是否真的要退出登录？', cancelText: '取消', confirmText: '确定退出' }, () => {
+    openCommonDialog({ title: '注意', content: '是否真的要退出登录？', cancelText: '取消', confirmText: '确定退出' }, () => {
       // Sent at once, so it carries the token of the user logging out.
       void NetDataUtils.logout({});
       navigator.pop();
