@@ -55,3 +55,8 @@ export const routes = routeTable({
   SettingPage: async () => (await import('./page/setting/view.tsx')).SettingPage,
   ChangePhonePage: async () => (await import('./page/changePhone/view.tsx')).ChangePhonePage,
 });
+
+/** The outfit detail's sheets, fetched ahead of the taps that open them. */
+export function preloadDetailSheets(): Promise<unknown> {
+  return Promise.all([routes.ShareSheet.preload(), routes.BuySheet.preload(), routes.LoseInterestPage.preload()]);
+}

@@ -1,13 +1,13 @@
 // The outfit detail page; the sheets it opens load while its screen shows.
 import { uniqueTag } from '../../../platform/container/index.ts';
 import { AppPage, navigator } from '../../../platform/navigator/index.ts';
-import { routes } from '../../../routes.ts';
+import { preloadDetailSheets } from '../../../routes.ts';
 import { DetailV2Logic } from './logic.ts';
 import DetailV2View from './screen.tsx';
 
 /** The sheets the detail opens. */
 function preloadSheets(): void {
-  Promise.all([routes.ShareSheet.preload(), routes.BuySheet.preload(), routes.LoseInterestPage.preload()]).catch((e: unknown) => console.warn('detail sheets preload failed', e));
+  preloadDetailSheets().catch((e: unknown) => console.warn('detail sheets preload failed', e));
 }
 
 /** The outfit detail; its route argument is the combination id. */

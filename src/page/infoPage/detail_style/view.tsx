@@ -43,7 +43,6 @@ export class DetailStylePage extends AppPage<StepArgs, void> {
   readonly logic = this.register(new DetailStyleLogic(this.args.needLoadData));
 
   render() {
-    this.logic.needLoadData = this.args?.needLoadData ?? false;
     return <DetailStyleView logic={this.logic} />;
   }
 }

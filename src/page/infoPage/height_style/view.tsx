@@ -77,7 +77,6 @@ export class HeightStylePage extends AppPage<StepArgs, void> {
   readonly logic = this.register(new HeightStyleLogic(this.args.needLoadData));
 
   render() {
-    this.logic.needLoadData = this.args?.needLoadData ?? false;
     return <HeightStyleView logic={this.logic} />;
   }
 }

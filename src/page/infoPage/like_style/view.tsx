@@ -67,7 +67,6 @@ export class LikeStylePage extends AppPage<StepArgs, void> {
   readonly logic = this.register(new LikeStyleLogic(this.args.needLoadData));
 
   render() {
-    this.logic.needLoadData = this.args?.needLoadData ?? false;
     return (
       <div className="step-page like-style" data-testid="like-style">
         <div className="step-title">选择5个喜欢的词汇</div>

@@ -46,7 +46,6 @@ export class TixingStylePage extends AppPage<StepArgs, void> {
   readonly logic = this.register(new TixingStyleLogic(this.args.needLoadData));
 
   render() {
-    this.logic.needLoadData = this.args?.needLoadData ?? false;
     return <TixingStyleView logic={this.logic} />;
   }
 }

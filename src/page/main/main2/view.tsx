@@ -19,7 +19,7 @@ import { HomeLogic } from '../../home/logic.ts';
 import { PriceRangeWidget } from '../widget.tsx';
 import { Main2Logic } from './logic.ts';
 import './view.css';
-import { routes } from '../../../routes.ts';
+import { preloadDetailSheets, routes } from '../../../routes.ts';
 
 /** "shape/first detail" of the profile; "" while there is no user. */
 function bodyLine(): string {
@@ -141,7 +141,7 @@ function Main2View({ logic }: { logic: Main2Logic }) {
     // (detail screen, dislike sheet) is fetched when the page is idle, so a tap does not wait on it
     // and the first paint does not share with it.
     const preload = () => {
-      Promise.all([routes.DetailV2Page.preload(), routes.ShareSheet.preload(), routes.BuySheet.preload(), routes.LoseInterestPage.preload()]).catch((e: unknown) => console.warn('detail preload failed', e));
+      Promise.all([routes.DetailV2Page.preload(), preloadDetailSheets()]).catch((e: unknown) => console.warn('detail preload failed', e));
     };
     let cancel = () => {};
     const stopHome = when(
