@@ -183,8 +183,9 @@ const sentAhead = new Map<string, Sent>();
 const pathKey = (path: string) => `${NetUtils.session} ${path}?`;
 
 /** Takes the request sent ahead with these parameters; every other one of the path, or of an ended session, is dropped. */
-function takeAhead(path: string, params: object): Sent | undefined {
-  const key = pathKey(path) + encodeForm(params);
+function takeAhead(path: string, params: object, key = pathKey(path) + encodeForm(params)): Sent | undefined {
+  // Nearly every call meets none: it costs no encoding then.
+  if (sentAhead.size === 0) return undefined;
   const ahead = sentAhead.get(key);
   for (const [k, sent] of sentAhead) if (k.startsWith(pathKey(path)) || sent.session !== NetUtils.session) sentAhead.delete(k);
   return ahead;
@@ -204,7 +205,7 @@ function sendAhead(path: string, params: object): Promise<void> | undefined {
   const key = pathKey(path) + encodeForm(params);
   const ahead = sentAhead.get(key);
   if (ahead && !ahead.failed) return ahead.result ? undefined : ahead.answer.then(() => {}, () => {});
-  takeAhead(path, params);
+  takeAhead(path, params, key);
   const sent: Sent = { session: NetUtils.session, answer: NetUtils.post(path, params) };
   sentAhead.set(key, sent);
   sent.answer.then(
