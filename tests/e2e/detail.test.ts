@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { fileHarness, listElementReady, pageTimer, pullDown, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
+import { fileHarness, pageTimer, pullDown, pullUp, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
 import { frames } from './list_probes.ts';
 
 const h = fileHarness({ start: () => startPageHarness('detail') });
@@ -92,17 +92,6 @@ function call<K extends keyof Api>(page: Page, name: K, ...args: unknown[]) {
 }
 
 const top = (page: Page, selector: string) => visible(page, `.nav-route:last-of-type ${selector}`);
-
-/** A finger pulling up by 150 px over the middle of the screen. */
-async function pullUp(page: Page): Promise<void> {
-  await listElementReady(page, 'ion-infinite-scroll', 600);
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 180, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
-  for (const y of [570, 530, 490, 450]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function openDetail(opts: { switches?: string; reason?: string | null; storage?: Record<string, string>; prefs?: Record<string, string> } = {}) {
   const session = await h.open({ storage: { '__test.token': token, '__test.switches': opts.switches ?? '1', ...opts.storage }, prefs: opts.prefs });
@@ -197,7 +186,7 @@ describe('outfit detail', () => {
     expect(await page.locator(outfitParts).count()).toBe(0);
     if (what === 'HTTP 502') {
       // The page's slide-in has ended.
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await settle(page);
       await screenshot(page, 'detail-failed');
     }
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { answered, fileHarness, listElementReady, pageTimer, pullDown, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
+import { answered, fileHarness, pageTimer, pullDown, pullUp, refreshIndicator, screenshot, settle, shownRefreshIndicator, startPageHarness, visible } from './harness.ts';
 import { storedLogin } from './feed_setup.ts';
 import { frames, wheelScrolls } from './list_probes.ts';
 
@@ -36,17 +36,6 @@ async function scrollFeedTo(page: Page, top: number | 'end'): Promise<void> {
     el.scrollTop = t === 'end' ? el.scrollHeight : t;
     el.dispatchEvent(new Event('scroll'));
   }, top);
-}
-
-/** A finger pulling up by 150 px over the middle of the screen. */
-async function pullUp(page: Page): Promise<void> {
-  await listElementReady(page, 'ion-infinite-scroll', 600);
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 180, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
-  for (const y of [570, 530, 490, 450]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A page of outfits with three goods each. */
@@ -257,8 +246,7 @@ describe('a failed first page', () => {
     expect(await cards(page).first().getAttribute('data-id')).toBe(shown);
     const notice = (await failed(page).boundingBox())!;
     expect(notice.y + notice.height).toBeLessThanOrEqual((await cards(page).first().boundingBox())!.y);
-    // The failed pull's header closes before the next pull can start.
-    await page.waitForFunction(() => !document.querySelector('ion-refresher.refresher-active'));
+    // The next pull waits for the failed pull's header to close.
     await pullDown(page);
     await expect.poll(() => failed(page).count()).toBe(0);
   });

@@ -262,6 +262,17 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** A finger pulling up by 150 px over the middle of the screen, once the list's load-more is in place. */
+export async function pullUp(page: Page): Promise<void> {
+  await listElementReady(page, 'ion-infinite-scroll', 600);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (const y of [570, 530, 490, 450]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /**
  * The pull-to-refresh indicator as painted: its box when the screen shows its white disc there,
  * over what the box holds with the refresher hidden, and the brand-coloured arc on the disc; null

@@ -2,7 +2,7 @@
 // own route and offers a retry; the rest of the app goes on.
 import { describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, route, settle, visible } from './harness.ts';
+import { fileHarness, route, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness();
 
@@ -21,7 +21,7 @@ describe('a page whose code fails to load', () => {
     const failed = visible(page, '[data-route="/SettingPage"]').getByRole('alert');
     await expect.poll(() => failed.textContent()).toContain('页面无法打开');
     await settle(page);
-    await page.screenshot({ path: '/tmp/page_load_failed.png' });
+    await screenshot(page, 'page-load-failed');
 
     // The way back works, and the page can be opened again.
     await failed.getByRole('button', { name: '返回' }).click();

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { f, toJsonText } from '../../service/json_text.ts';
-import { answered, listElementReady, pageTimer, pullDown, screenshot, settle, shownRefreshIndicator, startPageHarness, visible, type Harness } from './harness.ts';
+import { answered, pageTimer, pullDown, pullUp, screenshot, settle, shownRefreshIndicator, startPageHarness, visible, type Harness } from './harness.ts';
 import { frames, wheelScrolls } from './list_probes.ts';
 import { storedLogin } from './feed_setup.ts';
 
@@ -448,17 +448,6 @@ describe('replace one piece', () => {
     expect(await cardNames(page)).toEqual(['淘好物a-1', '淘好物b-1', '淘好物c-1', '淘好物d-1']);
   });
 });
-
-/** A finger pulling up by 150 px over the middle of the screen. */
-async function pullUp(page: Page): Promise<void> {
-  await listElementReady(page, 'ion-infinite-scroll', 600);
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 180, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
-  for (const y of [570, 530, 490, 450]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('outfit search', () => {
   const occasionCodes = (page: Page) =>
