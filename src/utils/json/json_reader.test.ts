@@ -103,6 +103,16 @@ describe('readJson', () => {
     if (text.includes('"1"')) expect((tree as JsonObject[]).map((object) => receivedKeyOrder(object))).toEqual([['b', '1'], ['b', '1'], ['1', 'b']]);
   });
 
+  it('reads repeated short values apart from others that share their length and their first, middle and last characters', () => {
+    // Colours and ids of one length that differ only between those characters, values either side
+    // of the longest one kept for reuse, an empty one, one with an escape and one cut by the end.
+    const values = ['#A1B2C3', '#F0B7E3', '#A1B2C3', '880102', '889152', '880102', '', 'abcdefghijkl', 'abcdefghijklm', 'aXcdefghijkl', 'ab\\\\c', 'a\\u00e9c', 'a\\u00e8c', 'aéc', 'jd', 'jd'];
+    for (const text of [`[${values.map((v) => `"${v}"`).join(',')}]`, `{${values.map((v, n) => `"k${n}":"${v}"`).join(',')}}`]) {
+      expect(readJson(text)).toEqual(JSON.parse(text));
+    }
+    expect(() => readJson('["#A1B2C3","#A1B2C')).toThrow(JsonSyntaxError);
+  });
+
   it('refuses a broken key where the key before it in that kind of object was whole', () => {
     expect(() => readJson('[{"ab":1},{"ab" 1}]')).toThrow(/^expected ':' at position 16/);
     expect(() => readJson('[{"ab":1},{"ab')).toThrow(/^unterminated string at position 14/);

@@ -61,6 +61,11 @@ let backslash = -1;
 // keys thousands of times, and a key met before needs no new string. Emptied after the read, as
 // a key cut out of the text may hold on to the whole text.
 const keyCache: (string | undefined)[] = new Array<string | undefined>(1024).fill(undefined);
+// The same for short string values (colours, platforms, labels, ids repeat across a page): a short
+// string is copied out of the text, a value met before is taken from here instead.
+const valueCache: (string | undefined)[] = new Array<string | undefined>(1024).fill(undefined);
+// Longest string value kept there; a longer one is cut out of the text without copying.
+const CACHED_VALUE_LENGTH = 12;
 // The place of a key in the cache; ESCAPED for a key with escapes, which is never guessed (its
 // text is not its value).
 let slot = 0;
@@ -90,8 +95,16 @@ export function readJson(text: string): JsonValue {
   } finally {
     t = '';
     keyCache.fill(undefined);
+    valueCache.fill(undefined);
     nextKey.fill(undefined);
   }
+}
+
+/** Whether the text holds `s` from `from` on (a loop is quicker than startsWith for a short `s`). */
+function holds(s: string, from: number): boolean {
+  const n = s.length;
+  for (let k = 0; k < n; k++) if (s.charCodeAt(k) !== t.charCodeAt(from + k)) return false;
+  return true;
 }
 
 function fail(why: string): never {
@@ -150,7 +163,7 @@ function readObject(): JsonObject {
     if (t.charCodeAt(i) !== QUOTE) fail('expected a key');
     const guess = nextKey[after];
     let key: string;
-    if (guess !== undefined && t.startsWith(guess, i + 1) && t.charCodeAt(i + 1 + guess.length) === QUOTE) {
+    if (guess !== undefined && holds(guess, i + 1) && t.charCodeAt(i + 1 + guess.length) === QUOTE) {
       key = guess;
       i += guess.length + 2;
       after = nextSlot[after];
@@ -232,7 +245,7 @@ function readKey(): string {
   slot = (t.charCodeAt(start) * 31 + length) & 1023;
   const known = keyCache[slot];
   i = end + 1;
-  if (known !== undefined && known.length === length && t.startsWith(known, start)) return known;
+  if (known !== undefined && known.length === length && holds(known, start)) return known;
   // The engine's own copy of the name (a property's key), which it stores under without looking it up.
   const key = Object.keys({ [t.slice(start, end)]: 0 })[0];
   keyCache[slot] = key;
@@ -246,7 +259,12 @@ function readString(): string {
     if (backslash < start) backslash = nextBackslash(start);
     if (end >= 0 && end < backslash) {
       i = end + 1;
-      return t.slice(start, end);
+      const length = end - start;
+      if (length > CACHED_VALUE_LENGTH) return t.slice(start, end);
+      const at = (t.charCodeAt(start) * 31 + t.charCodeAt(end - 1) * 7 + t.charCodeAt(start + (length >> 1)) * 3 + length) & 1023;
+      const known = valueCache[at];
+      if (known !== undefined && known.length === length && holds(known, start)) return known;
+      return (valueCache[at] = t.slice(start, end));
     }
   }
   let j = start;
