@@ -58,7 +58,9 @@ export class BackKey {
    * The browser's back goes to the app first: one history entry of the app's own catches it,
    * and is put back whenever the app took the press. When nothing takes it (the last page),
    * the app's page is left, as the key leaves the app on a phone: back to the page before it,
-   * or, when the app is the window's first page, the window closes.
+   * or, when the app is the window's first page, the window closes. A browser closes only a
+   * window a script opened: one the user opened stays, and its trap is set again, so the key
+   * still reaches the app.
    */
   private attachBrowserBack(): void {
     if (typeof window === 'undefined') return;
@@ -70,7 +72,10 @@ export class BackKey {
     window.addEventListener('popstate', () => {
       if (this.take()) trap();
       else if (!firstPage) history.back();
-      else window.close();
+      else {
+        window.close();
+        if (!window.closed) trap();
+      }
     });
   }
 }
