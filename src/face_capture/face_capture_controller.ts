@@ -2,7 +2,7 @@
 // at a time through the detector, hands each frame's face to the owner, counts faceless frames
 // and serves each picture request of the owner with one still picture.
 import type { CameraDescription } from '../platform/camera/index.ts';
-import { CameraException, type Camera, type CameraSession, type PictureFile } from '../platform/camera/index.ts';
+import { CameraException, cameraError, type Camera, type CameraSession, type PictureFile } from '../platform/camera/index.ts';
 import { releasePicture } from '../utils/compress_image.ts';
 import { CameraFlashMode, CameraLens, type CameraOrientation, type ImageResolution } from './enums.ts';
 import type { FaceCaptureListener } from './face_capture_listener.ts';
@@ -137,7 +137,7 @@ export class FaceCaptureController {
         this._changeFlashMode(this.flashModes.indexOf(this.props.flashMode));
       } catch (e) {
         this._logCameraError(e);
-        this._reportCameraError(e instanceof CameraException ? e : new CameraException(e instanceof Error ? e.message : String(e)));
+        this._reportCameraError(cameraError(e));
       }
     } else {
       this._reportCameraError(new CameraException(`no ${lens ?? this.props.lens} camera`));

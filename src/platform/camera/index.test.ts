@@ -112,4 +112,13 @@ describe('web camera', () => {
     await expect(new WebCamera(() => media).open(back)).rejects.toMatchObject({ name: 'CameraException', code });
     await expect(new WebCamera(() => undefined).open(back)).rejects.toMatchObject({ code: 'CameraNotAvailable' });
   });
+
+  it.each([
+    [new DOMException('blocked', 'SecurityError'), 'CameraAccessDenied', 'blocked'],
+    [new Error('gone'), 'CameraNotAvailable', 'gone'],
+    ['a bare text', 'CameraNotAvailable', 'a bare text'],
+  ])('reports a failed lens list (%s) as the layer\'s exception', async (failure, code, message) => {
+    const media = { enumerateDevices: () => Promise.reject(failure) } as unknown as MediaDevices;
+    await expect(mediaCameras(media)).rejects.toMatchObject({ name: 'CameraException', code, message });
+  });
 });

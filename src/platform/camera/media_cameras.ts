@@ -1,7 +1,7 @@
 // The lens list from the web view's media devices, on its own: the start-up reads it, and the
 // camera's streams and pictures load only with the screens that use them.
 import type { CameraDescription } from './types.ts';
-import { CameraException } from './types.ts';
+import { CameraException, cameraError } from './types.ts';
 
 function facingOf(device: MediaDeviceInfo): CameraDescription['lensDirection'] {
   const capabilities = (device as InputDeviceInfo).getCapabilities?.();
@@ -20,7 +20,7 @@ export async function mediaCameras(media: MediaDevices | undefined = globalThis.
   try {
     devices = await media.enumerateDevices();
   } catch (e) {
-    throw new CameraException(e instanceof Error ? e.message : String(e));
+    throw cameraError(e);
   }
   return devices
     .filter((d) => d.kind === 'videoinput')

@@ -1,19 +1,11 @@
 // A running lens of the web view's camera: the stream, its preview element, frames and stills.
 import type { CameraDescription } from './types.ts';
 import { blobPicture } from './blob_picture.ts';
-import { CameraException, isCameraRefusal, type CameraSession, type PictureFile, type TransferableFrame } from './types.ts';
+import { CameraException, type CameraSession, type PictureFile, type TransferableFrame } from './types.ts';
 
 const JPEG_QUALITY = 0.9;
 /** How long a start waits for the first frame after the stream plays. */
 const FIRST_FRAME_WAIT_MS = 3000;
-
-/** A failure of getUserMedia or of the playback as the layer's exception. */
-export function cameraError(e: unknown): CameraException {
-  if (e instanceof CameraException) return e;
-  const message = e instanceof Error ? e.message : String(e);
-  if (isCameraRefusal(e)) return new CameraException(message, 'CameraAccessDenied');
-  return new CameraException(message, 'CameraNotAvailable');
-}
 
 function canvasOf(width: number, height: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');

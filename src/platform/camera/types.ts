@@ -24,6 +24,14 @@ export function isCameraRefusal(e: unknown): boolean {
   return name === 'NotAllowedError' || name === 'SecurityError';
 }
 
+/** Any failure of the camera facility as the layer's exception: a refusal is "CameraAccessDenied". */
+export function cameraError(e: unknown): CameraException {
+  if (e instanceof CameraException) return e;
+  const message = e instanceof Error ? e.message : String(e);
+  if (isCameraRefusal(e)) return new CameraException(message, 'CameraAccessDenied');
+  return new CameraException(message, 'CameraNotAvailable');
+}
+
 /** A still picture: JPEG bytes and an address a picture element can show. */
 export interface PictureFile {
   /** An address of the picture (an object URL on the web, a converted file address natively). */

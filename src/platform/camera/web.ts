@@ -4,7 +4,7 @@
 import type { CameraDescription } from './types.ts';
 import { blobPicture } from './blob_picture.ts';
 import { mediaCameras } from './media_cameras.ts';
-import { CameraException, type Camera, type CameraSession } from './types.ts';
+import { CameraException, cameraError, type Camera, type CameraSession } from './types.ts';
 
 export { blobPicture, mediaCameras };
 
@@ -37,7 +37,7 @@ export class WebCamera implements Camera {
   async open(description: CameraDescription): Promise<CameraSession> {
     const media = this.media();
     if (!media?.getUserMedia) throw new CameraException('no camera facility');
-    const { StreamSession, cameraError } = await import('./stream_session.ts');
+    const { StreamSession } = await import('./stream_session.ts');
     let stream: MediaStream;
     try {
       stream = await media.getUserMedia(streamConstraints(description));

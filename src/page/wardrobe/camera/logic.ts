@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { main } from '../../../main_globals.ts';
 import type { CameraDescription } from '../../../platform/camera/index.ts';
-import { camera, CameraException, type CameraSession, type PictureFile } from '../../../platform/camera/index.ts';
+import { camera, cameraError, type CameraSession, type PictureFile } from '../../../platform/camera/index.ts';
 import { navigator } from '../../../platform/navigator/index.ts';
 import { toast } from '../../../platform/overlay/index.ts';
 import { pickGalleryImage, requestGalleryPermission } from '../../../utils/pick_gallery_image.ts';
@@ -74,7 +74,7 @@ export class CameraAppLogic {
     } catch (e) {
       console.warn('camera did not start', e);
       if (this.closed || generation !== this.generation) return;
-      this.failure = cameraFailureOf(e instanceof CameraException ? e : new CameraException(String(e)));
+      this.failure = cameraFailureOf(cameraError(e));
       this.setStage({ failure: this.failure });
     }
   }
