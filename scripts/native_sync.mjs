@@ -8,7 +8,7 @@
 // The CLI itself is installed on that Node too, from its own lock file (scripts/native_cli/), into
 // .cache/native-cli: in the project's dependencies, `npm ci` on Node 20 warns about its engine.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -44,16 +44,22 @@ function npmCli() {
   return fileURLToPath(new URL('../lib/node_modules/npm/bin/npm-cli.js', `file://${process.execPath}`));
 }
 
-/** Installs the CLI from its lock file when the installed one was made from another. */
+/**
+ * Installs the CLI from its lock file when the installed one was made from another. The stamp (the
+ * lock file it was installed from) is written only once the install has succeeded: an install
+ * that failed or was cut short is made again on the next run.
+ */
 function capacitorCli(node) {
   const lock = readFileSync(`${cliSource}/package-lock.json`, 'utf8');
   const cli = `${cliDir}/node_modules/@capacitor/cli/bin/capacitor`;
-  const stamp = `${cliDir}/package-lock.json`;
+  const stamp = `${cliDir}/installed-from.json`;
   if (!existsSync(cli) || !existsSync(stamp) || readFileSync(stamp, 'utf8') !== lock) {
     mkdirSync(cliDir, { recursive: true });
+    rmSync(stamp, { force: true });
     for (const f of ['package.json', 'package-lock.json']) copyFileSync(`${cliSource}/${f}`, `${cliDir}/${f}`);
     const r = spawnSync(node, [npmCli(), 'ci', '--no-audit', '--no-fund'], { cwd: cliDir, stdio: 'inherit' });
     if (r.status !== 0) process.exit(r.status ?? 1);
+    writeFileSync(stamp, lock);
   }
   return cli;
 }
