@@ -18,7 +18,7 @@ import { startService } from '../service/server.ts';
 import { chromiumPath } from '../tests/e2e/harness.ts';
 import { benchFaceCapture } from './bench_face.mjs';
 import { byPackage, chunkModules } from './bench_modules.mjs';
-import { launchPlainBrowser, openPlainPage } from './bench_plain_browser.mjs';
+import { launchPlainBrowser, openPlainPage, PHONE } from './bench_plain_browser.mjs';
 
 const RUNS = 5;
 // `RATES=4 npm run bench` runs one rate only.
@@ -30,8 +30,6 @@ const MODULES_ONLY = process.env.BENCH === 'modules';
 // The biggest modules a full run lists.
 const TOP_MODULES = 12;
 const CARD = '[data-testid="item-v2"]';
-// The phone both drivers emulate (a mobile screen with touch).
-const PHONE = { width: 360, height: 780, deviceScaleFactor: 2, locale: 'zh-CN' };
 
 /** Builds the app (or, given `root`, the page there) as it ships; resolves with the output chunks. */
 async function buildApp(outDir, baseUrl, root = undefined) {

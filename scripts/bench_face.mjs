@@ -15,10 +15,9 @@ import { serveStatic } from '../service/main.ts';
 import { faceSvg } from '../tests/e2e/face_fixture.ts';
 import { makeFaceVideo } from '../tests/e2e/face_video.ts';
 import { chromiumPath, fakeCameraVideo } from '../tests/e2e/harness.ts';
-import { launchPlainBrowser, openPlainPage } from './bench_plain_browser.mjs';
+import { launchPlainBrowser, openPlainPage, PHONE } from './bench_plain_browser.mjs';
 
 const RUN_MS = 10_000;
-const PHONE = { width: 360, height: 780, deviceScaleFactor: 2, locale: 'zh-CN' };
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);

@@ -10,6 +10,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** The phone the bench's pages emulate (a mobile screen with touch). */
+export const PHONE = { width: 360, height: 780, deviceScaleFactor: 2, locale: 'zh-CN' };
+
 // The settings a test driver launches Chromium with that bear on timing.
 const ARGS = [
   '--headless',
