@@ -21,6 +21,7 @@
 // carries `data-count` (the number of items), as the rows in the page are only a window.
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { windowSize } from '../../platform/units/index.ts';
 import { whenIdle } from '../../utils/when_idle.ts';
 import './virtual_list.css';
 
@@ -115,8 +116,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     gap: props.rowGap ?? 0,
     scrollMargin,
     // Before the scroll element is known the list still fills one screen, so the first rows are
-    // painted with the first frame.
-    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    // painted with the first frame. The window's size as last read: reading it afresh in a render
+    // would lay out the whole page there, before the rows are even in it.
+    initialRect: windowSize(),
     useFlushSync: false,
     // Sizes come from the resize observer once the rows are laid out: reading one as a row enters
     // would force a layout per row. A row of no height is not laid out (a hidden tab): it keeps

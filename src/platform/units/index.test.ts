@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { h, px, publishDesignUnits, r, sp, w } from './index.ts';
+import { h, px, publishDesignUnits, r, sp, w, windowSize } from './index.ts';
 
 const original = { width: window.innerWidth, height: window.innerHeight };
 function screenSize(width: number, height: number) {
@@ -19,6 +19,19 @@ describe('design units', () => {
     screenSize(width, height);
     expect({ w: w(10), h: h(10), r: r(10), sp: sp(18) }).toEqual(expected);
     expect(px(10)).toBe(Number.parseFloat(expected.w));
+  });
+});
+
+describe('the window size', () => {
+  it('is read once per resize, however many lengths are scaled meanwhile', () => {
+    let reads = 0;
+    screenSize(360, 780);
+    Object.defineProperty(window, 'innerWidth', { get: () => (reads++, 720), configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    for (let i = 0; i < 100; i++) px(1);
+    expect(windowSize().width).toBe(720);
+    // Reading it forces a layout of the page when it changed: once, not once per length.
+    expect(reads).toBe(1);
   });
 });
 

@@ -12,18 +12,21 @@ if (typeof window !== 'undefined') {
   window.addEventListener('orientationchange', forget);
 }
 
-function screen(): { width: number; height: number } {
-  if (typeof window === 'undefined' || !window.innerWidth) return { width: designWidth, height: designHeight };
-  measured ??= { width: window.innerWidth, height: window.innerHeight };
+/** The window's size in CSS pixels (the design's outside a window), read once per resize. */
+export function windowSize(): { width: number; height: number } {
+  if (measured) return measured;
+  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
+  if (!width) return { width: designWidth, height: designHeight };
+  measured = { width, height: window.innerHeight };
   return measured;
 }
 
 export function scaleWidth(): number {
-  return screen().width / designWidth;
+  return windowSize().width / designWidth;
 }
 
 export function scaleHeight(): number {
-  return screen().height / designHeight;
+  return windowSize().height / designHeight;
 }
 
 /** A horizontal design length in CSS pixels. */
