@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../service/json_text.ts';
 import { StringExtension } from '../../src/utils/string_ex.ts';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, pageTimer, route, routes, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, pastTapThrottle, route, routes, screenshot, settle, visible } from './harness.ts';
 import { frames } from './list_probes.ts';
 
 const h = fileHarness();
@@ -45,8 +45,7 @@ async function smsLogin(page: Page, mobile: string): Promise<void> {
   await phone('phone-input').fill(mobile);
   await phone('code-input').fill('1234');
   await phone('agree-checkbox').click();
-  // Past the 500 ms tap throttle, a time-out the app honours.
-  await pageTimer(page, 550);
+  await pastTapThrottle(page, Date.now());
   await phone('login-submit').click();
 }
 
@@ -231,13 +230,11 @@ describe('phone change', () => {
     await expect.poll(() => snackbars(page)).toEqual(['请输入手机号']);
     expect(await h.requests('user/sendUmSms')).toEqual([]);
     await field(page, 'phone-input').fill('13700000001');
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     await field(page, 'phone-send').click();
     await expect.poll(() => toasts(page)).toEqual(['发送成功']);
     expect(await field(page, 'phone-send').textContent()).toMatch(/^(60|59)s$/);
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     await field(page, 'phone-send').click();
     await frames(page);
     expect((await h.requests('user/sendUmSms')).map((r) => r.fields)).toEqual([{ mobile: '13700000001' }]);
@@ -312,15 +309,13 @@ describe('feedback', () => {
     await field(page, 'feedback-submit').click();
     await expect.poll(() => snackbars(page)).toEqual(['请输入反馈内容']);
     expect(await h.requests('feedback/add')).toEqual([]);
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     await field(page, 'feedback-input').fill(' ');
     await field(page, 'feedback-submit').click();
     await expect.poll(async () => (await h.requests('feedback/add')).map((r) => r.fields)).toEqual([{ content: ' ' }]);
     expect(await route(page)).toBe('/FeedbackPage');
 
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     const text = '希望能多一些通勤的搭配。\n还有，尺码建议很有用！';
     await field(page, 'feedback-input').fill(text);
     await field(page, 'feedback-submit').click();

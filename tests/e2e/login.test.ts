@@ -2,7 +2,7 @@
 // Sign in with Apple fakes answering as a test tells them.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileHarness, onTop, pageTimer, routes, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, onTop, pastTapThrottle, routes, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness({ fresh: 'after' });
 
@@ -27,8 +27,7 @@ const wechatAuthCalls = (page: Page) =>
 
 async function tickAgreement(page: Page, screen: string) {
   await onTop(page, screen).getByTestId('agree-checkbox').click();
-  // Past the 500 ms tap throttle, a time-out the app honours.
-  await pageTimer(page, 550);
+  await pastTapThrottle(page, Date.now());
 }
 
 describe('login screen', () => {
@@ -51,8 +50,7 @@ describe('login screen', () => {
     await tickAgreement(page, 'Login1Page');
     await onTop(page, 'Login1Page').getByTestId('login-wechat').click();
     await onTop(page, 'Login1Page').getByTestId('login-apple').click();
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     expect(await wechatAuthCalls(page)).toHaveLength(1);
     expect(await page.evaluate(() => window.__fakes!.appleSignIn.calls.length)).toBe(0);
     await onTop(page, 'Login1Page').getByTestId('login-apple').click();
@@ -116,8 +114,7 @@ describe('agreement unticked', () => {
     await page.evaluate(() => {
       window.__fakes!.appleSignIn.credential = { userIdentifier: '', identityToken: 't' };
     });
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     await onTop(page, 'Login1Page').getByTestId('login-apple').click();
     await settle(page);
     expect(await page.evaluate(() => window.__fakes!.appleSignIn.calls.length)).toBe(2);
@@ -162,8 +159,7 @@ describe('WeChat road', () => {
     const page = await openLogin('android');
     await tickAgreement(page, 'Login1Page');
     await onTop(page, 'Login1Page').getByTestId('login-wechat').click();
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     await onTop(page, 'Login1Page').getByTestId('login-wechat').click();
     const [older, current] = await wechatAuthCalls(page);
     expect(older.state).not.toBe(current.state);
@@ -340,8 +336,7 @@ describe('SMS code login', () => {
     await expect.poll(() => snackbarText(page)).toBe('请输入验证码');
     expect(await h.requests('login/mobile')).toEqual([]);
 
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     await screen(page).getByTestId('code-input').fill('0000');
     await tickAgreement(page, 'LoginPhonePage');
     await screen(page).getByTestId('login-submit').click();

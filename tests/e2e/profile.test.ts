@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { storedLogin } from './feed_setup.ts';
-import { fileHarness, pageTimer, route, screenshot, settle, visible } from './harness.ts';
+import { fileHarness, pageTimer, pastTapThrottle, route, screenshot, settle, visible } from './harness.ts';
 
 const h = fileHarness({ fresh: 'after' });
 
@@ -118,8 +118,7 @@ describe('profile overview', () => {
     await openCard(page, 'shape');
     expect(await editor(page).locator('[aria-pressed="true"]').count()).toBe(0);
     await editor(page).getByTestId('update-finish').click();
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     await editor(page).getByTestId('update-finish').click();
     const bar = page.getByTestId('snackbar');
     expect(await bar.textContent()).toBe('请选择体型');

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './accessibility.ts';
-import { fileHarness, onTop, pageTimer, settle, visible } from './harness.ts';
+import { fileHarness, onTop, pastTapThrottle, settle, visible } from './harness.ts';
 
 const h = fileHarness({ fresh: 'never' });
 
@@ -46,8 +46,7 @@ describe('screen reader pass', () => {
     await screen.getByTestId('send-sms').click();
     await screen.getByTestId('code-input').fill('1234');
     await screen.getByRole('checkbox').click();
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     await screen.getByTestId('login-submit').click();
 
     await visible(page, '[data-testid="item-v2"]').first().waitFor({ timeout: 15_000 });

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type StandInService } from '../../service/server.ts';
 import { StringExtension } from '../../src/utils/string_ex.ts';
 import { storedLogin } from './feed_setup.ts';
-import { answered, pageTimer, settle, startHarness, visible, type Harness } from './harness.ts';
+import { answered, pastTapThrottle, settle, startHarness, visible, type Harness } from './harness.ts';
 
 let h: Harness;
 let elsewhere: StandInService;
@@ -77,14 +77,13 @@ describe('session', () => {
     const page = await openSmsScreen();
     const screen = onTop(page, 'LoginPhonePage');
     await screen.getByTestId('agree-checkbox').click();
-    // Past the 500 ms tap throttle, a time-out the app honours.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     await screen.getByTestId('phone-input').fill('13912345678');
     await screen.getByTestId('code-input').fill('1234');
     await h.script({ path: 'login/mobile', delayMs: 1500 });
     await screen.getByTestId('login-submit').click();
     // Past the 500 ms tap throttle (a time-out the app honours): the login on its way drops the second.
-    await pageTimer(page, 550);
+    await pastTapThrottle(page, Date.now());
     await screen.getByTestId('login-submit').click();
     await expect.poll(() => pages(page), { timeout: 10_000 }).toEqual(['/InfoPagePage']);
     await settle(page);
