@@ -29,8 +29,6 @@ export class CameraAppLogic {
   /** What the page shows. */
   stage: Stage = null;
   controller: CameraSession | null = null;
-  /** Why the lens in use could not be started; null while it runs or starts. */
-  failure: CameraFailure | null = null;
   isBack = true;
   /** A capture or a pick is running, or the page is closing: the buttons do nothing. */
   busy = false;
@@ -41,7 +39,7 @@ export class CameraAppLogic {
   constructor() {
     makeAutoObservable<CameraAppLogic, 'generation'>(
       this,
-      { stage: observableRef, controller: false, failure: false, isBack: false, busy: false, closed: false, generation: false },
+      { stage: observableRef, controller: false, isBack: false, busy: false, closed: false, generation: false },
       { autoBind: true },
     );
   }
@@ -55,6 +53,11 @@ export class CameraAppLogic {
     this.dispose();
   }
 
+  /** Why the lens in use could not be started; null while it runs or starts. */
+  get failure(): CameraFailure | null {
+    return this.stage && 'failure' in this.stage ? this.stage.failure : null;
+  }
+
   setStage(stage: Stage): void {
     this.stage = stage;
   }
@@ -62,7 +65,6 @@ export class CameraAppLogic {
   /** Starts the lens of `isBack`; a failed start (refused, missing, broken) shows why. */
   async initCamera(): Promise<void> {
     const generation = ++this.generation;
-    this.failure = null;
     try {
       const session = await camera.open(lensOf(this.isBack));
       if (this.closed || generation !== this.generation) {
@@ -74,8 +76,7 @@ export class CameraAppLogic {
     } catch (e) {
       console.warn('camera did not start', e);
       if (this.closed || generation !== this.generation) return;
-      this.failure = cameraFailureOf(cameraError(e));
-      this.setStage({ failure: this.failure });
+      this.setStage({ failure: cameraFailureOf(cameraError(e)) });
     }
   }
 
@@ -104,8 +105,9 @@ export class CameraAppLogic {
   /** Nothing while the camera starts; a camera that could not start says why. */
   async shutter(): Promise<void> {
     if (this.busy || this.closed) return;
-    if (this.failure) {
-      toast(CAMERA_FAILURE_TEXT[this.failure]);
+    const failure = this.failure;
+    if (failure) {
+      toast(CAMERA_FAILURE_TEXT[failure]);
       return;
     }
     this.busy = true;
