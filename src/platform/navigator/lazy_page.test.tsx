@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { container } from '../container/index.ts';
 import { NavigatorHost } from './host.tsx';
 import { AppPage, Navigator, type PageClass } from './index.ts';
 import { lazyPage } from './lazy_page.tsx';
+import { lazyView } from './lazy_view.tsx';
 
 class FormLogic {
   closed = 0;
@@ -130,5 +132,43 @@ describe('lazyPage', () => {
     act(() => void nav.pop(3));
     await expect(result).resolves.toBe(3);
     expect(container.isRegistered(FormLogic)).toBe(false);
+  });
+});
+
+describe('lazyView', () => {
+  it('shows the route\'s background until its code is in, says when the code failed, and a retry shows the view', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Form = ({ label }: { label: string }) => <div data-testid="form">{label}</div>;
+    const load = vi
+      .fn<() => Promise<{ default: typeof Form }>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ default: Form });
+    const View = lazyView(load, '#123456');
+    const first = render(<View label="one" />);
+    expect(first.container.querySelector('.nav-lazy-fallback')).toBeTruthy();
+    expect((await screen.findByRole('alert')).textContent).toContain('页面无法打开');
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect((await screen.findByTestId('form')).textContent).toBe('one');
+    first.unmount();
+    // Once in, the code is not loaded again and a new view shows at once, with no stand-in.
+    const second = render(<View label="two" />);
+    expect(second.getByTestId('form').textContent).toBe('two');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads once for every view waiting at the same time', async () => {
+    let arrive!: (m: { default: () => ReactElement }) => void;
+    const load = vi.fn(() => new Promise<{ default: () => ReactElement }>((resolve) => (arrive = resolve)));
+    const View = lazyView(load);
+    render(
+      <>
+        <View />
+        <View />
+      </>,
+    );
+    await act(async () => arrive({ default: () => <span data-testid="shown" /> }));
+    expect(screen.getAllByTestId('shown')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

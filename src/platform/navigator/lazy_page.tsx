@@ -4,10 +4,11 @@
 // route's scope when its code is there (at once, once it has loaded), and its controllers go with
 // the route. A route that has gone by then never builds it. Code that fails to download shows
 // that the page could not be opened, with a retry; nothing remembers the failure.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { container, type Scope } from '../container/index.ts';
 import { AppPage, type PageClass } from './index.ts';
 import { LoadFailed } from './load_failed.tsx';
+import { loadOnce, useAwaited } from './on_demand.ts';
 
 export interface LazyPageClass<A, R> extends PageClass<A, R> {
   /** Loads the page's code (once, or again after a failure); resolves with the real page class. */
@@ -21,20 +22,15 @@ export interface LazyPageOptions {
 
 export function lazyPage<A, R>(pageName: string, load: () => Promise<PageClass<A, R>>, options: LazyPageOptions = {}): LazyPageClass<A, R> {
   let loaded: PageClass<A, R> | undefined;
-  let pending: Promise<PageClass<A, R>> | undefined;
-  const preload = () =>
-    (pending ??= load()
-      .then((Page) => {
-        // The route's name must be the page's own: routes are found by name.
-        if (Page.pageName !== pageName) throw new Error(`lazy page ${pageName} loaded ${Page.pageName}`);
-        loaded = Page;
-        return Page;
-      })
-      .catch((error: unknown) => {
-        // The next open, or a retry, tries again.
-        pending = undefined;
-        throw error;
-      }));
+  // After a failure the next open, or a retry, loads again.
+  const preload = loadOnce(() =>
+    load().then((Page) => {
+      // The route's name must be the page's own: routes are found by name.
+      if (Page.pageName !== pageName) throw new Error(`lazy page ${pageName} loaded ${Page.pageName}`);
+      loaded = Page;
+      return Page;
+    }),
+  );
 
   class DeferredPage extends AppPage<A, R> {
     static readonly pageName = pageName;
@@ -90,24 +86,14 @@ interface Deferred {
 
 /** The real page's screen once it is built; until then the route shows only its background. */
 function DeferredBody({ page: deferred }: { page: Deferred }) {
-  const [page, setPage] = useState(deferred.inner);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (page || failed) return;
-    let mounted = true;
-    deferred.ready.then(
-      (p) => mounted && setPage(p),
-      () => mounted && setFailed(true),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [deferred, page, failed]);
+  // A retry gives the page a new `ready`, which the same function then waits for.
+  const ready = useCallback(() => deferred.ready, [deferred]);
+  const { value: page, failed, retry } = useAwaited(deferred.inner, ready);
   if (page) return page.render();
   if (!failed) return null;
-  const retry = () => {
+  const again = () => {
     deferred.retry();
-    setFailed(false);
+    retry();
   };
-  return <LoadFailed onRetry={retry} />;
+  return <LoadFailed onRetry={again} />;
 }

@@ -2,8 +2,9 @@
 // stays in the bundle that pushes it, while its render() returns this stand-in. Until the code is
 // there the route shows only its own background; once loaded, later routes render it directly.
 // Code that fails to download shows that the screen could not be opened, with a retry.
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import { LoadFailed } from './load_failed.tsx';
+import { loadOnce, useAwaited } from './on_demand.ts';
 import './navigator.css';
 
 export interface LazyView<P> {
@@ -15,36 +16,20 @@ export interface LazyView<P> {
 /** `background` paints the route while the code loads (the page route's own colour if omitted). */
 export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, background?: string): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
+  const preload = loadOnce(() =>
+    load().then(
       (m) => (loaded = m.default),
       (error: unknown) => {
-        pending = undefined;
+        console.error('a screen could not be loaded', error);
         throw error;
       },
-    ));
+    ),
+  );
   const fallback = background ? <div className="nav-lazy-fallback" style={{ background }} /> : null;
   function View(props: P) {
-    // Chosen once per mount, so a later render never swaps the tree beneath the page.
-    const [Ready, setReady] = useState(() => loaded);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Ready || failed) return;
-      let mounted = true;
-      preload().then(
-        (view) => mounted && setReady(() => view),
-        (error: unknown) => {
-          console.error('a screen could not be loaded', error);
-          if (mounted) setFailed(true);
-        },
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Ready, failed]);
+    const { value: Ready, failed, retry } = useAwaited(loaded, preload);
     if (Ready) return <Ready {...props} />;
-    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+    if (failed) return <LoadFailed onRetry={retry} />;
     return fallback;
   }
   return Object.assign(View, { preload });
