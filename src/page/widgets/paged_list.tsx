@@ -134,6 +134,7 @@ const Footer = observer(function Footer({ pages, onLoadMore }: { pages: PagedIte
   if (pages.isLoading) return null;
   return (
     <DeferredLoadMoreFooter
+      // No more pages also stops the load-more under an empty list, where the end is not said.
       busy={pages.loadMoreBlocked || pages.noMore}
       // The end is said under a list that has entries; an empty list has its own view.
       noMore={pages.noMore && pages.items.length > 0}

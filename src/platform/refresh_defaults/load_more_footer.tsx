@@ -9,9 +9,9 @@ import { atListEnd, LoadMoreGate, pullLoadsMore } from './load_more.ts';
 import './load_more_footer.css';
 
 export interface LoadMoreFooterProps {
-  /** The list's first page is loading (or cannot be extended): no load-more starts meanwhile. */
+  /** No load-more starts meanwhile: the list's first page is loading, it cannot be extended, or its last page came short. */
   busy: boolean;
-  /** The last page came short: nothing more loads, the footer says so. */
+  /** Says that the last page came short (in the infinite scroll's place). */
   noMore?: boolean;
   /** Asks for the next page; `end` is called once that page's answer (or failure) is in. */
   onLoadMore: (end: () => void) => void;
@@ -20,8 +20,7 @@ export interface LoadMoreFooterProps {
 /** Distance from the end at which scrolling starts the next page. */
 const THRESHOLD = '200px';
 
-export function LoadMoreFooter({ busy: loading, noMore = false, onLoadMore }: LoadMoreFooterProps) {
-  const busy = loading || noMore;
+export function LoadMoreFooter({ busy, noMore = false, onLoadMore }: LoadMoreFooterProps) {
   const [gate] = useState(() => new LoadMoreGate());
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   // A pull-up that has loaded: until its gesture is over (and the frames its last moves scroll),
