@@ -4,7 +4,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { PageV2Data } from '../../bean/page_v2_entity.ts';
 import { DeferredLoadMoreFooter, DeferredRefreshHeader } from '../../platform/refresh_defaults/deferred.tsx';
 import type { NumberedPages } from '../../utils/numbered_pages.ts';
 import { useContentScroll, VirtualList, type VirtualListProps } from './virtual_list.tsx';
@@ -12,11 +11,6 @@ import './paged_list.css';
 
 /** What the list reads of a controller's `NumberedPages`. */
 export type PagedItems<T> = Pick<NumberedPages<unknown, T>, 'items' | 'isLoading' | 'noMore' | 'firstPageFailed' | 'loadMoreBlocked' | 'indicators'>;
-
-/** An outfit shows as a card only with three goods or more; the others take no room. */
-export function hasCard(outfit: PageV2Data): boolean {
-  return (outfit.details?.length ?? 0) > 2;
-}
 
 /** What the rows look like, as the windowed list takes it. */
 export type RowLook = Pick<VirtualListProps<unknown>, 'estimateHeight' | 'fixedHeight' | 'columns' | 'rowGap' | 'columnGap' | 'firstOverscan' | 'className' | 'testId'>;
