@@ -183,11 +183,12 @@ const sentAhead = new Map<string, Sent>();
 const pathKey = (path: string) => `${NetUtils.session} ${path}?`;
 
 /** Takes the request sent ahead with these parameters; every other one of the path, or of an ended session, is dropped. */
-function takeAhead(path: string, params: object, key = pathKey(path) + encodeForm(params)): Sent | undefined {
+function takeAhead(path: string, params: object, key?: string): Sent | undefined {
   // Nearly every call meets none: it costs no encoding then.
   if (sentAhead.size === 0) return undefined;
-  const ahead = sentAhead.get(key);
-  for (const [k, sent] of sentAhead) if (k.startsWith(pathKey(path)) || sent.session !== NetUtils.session) sentAhead.delete(k);
+  const prefix = pathKey(path);
+  const ahead = sentAhead.get(key ?? prefix + encodeForm(params));
+  for (const [k, sent] of sentAhead) if (k.startsWith(prefix) || sent.session !== NetUtils.session) sentAhead.delete(k);
   return ahead;
 }
 
