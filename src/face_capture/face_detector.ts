@@ -6,6 +6,7 @@ import type { Human } from '@vladmandic/human';
 import { DETECT_TIMEOUT_MS, detectFaces, LOAD_TIMEOUT_MS, isTransferable, isVideoFrame, loadHuman, releaseFrame, withTimeout, type CameraFrame, type Rotation } from './face_detection.ts';
 import type { DetectorReply, DetectorRequest } from './face_detector_messages.ts';
 import type { Face } from './face_record.ts';
+import { loadOnce } from '../utils/load_once.ts';
 
 export interface FaceDetector {
   /** How the detector wants its frames: one it can be handed (a bitmap or video frame), or the pixels on the page. */
@@ -159,16 +160,8 @@ export class WorkerFaceDetector implements FaceDetector {
   }
 }
 
-let shared: Promise<PageFaceDetector> | undefined;
-
 /** The page's detector, loaded on first use; a failed load is tried again next time. */
-function sharedPageDetector(): Promise<PageFaceDetector> {
-  shared ??= PageFaceDetector.create().catch((e: unknown) => {
-    shared = undefined;
-    throw e;
-  });
-  return shared;
-}
+const sharedPageDetector = loadOnce(() => PageFaceDetector.create());
 
 /** A detector for one capture screen: its own worker where the engine allows, else the page's. */
 export function openFaceDetector(): Promise<FaceDetector> {

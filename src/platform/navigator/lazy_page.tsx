@@ -8,7 +8,8 @@ import { useCallback, type ReactNode } from 'react';
 import { container, type Scope } from '../container/index.ts';
 import { AppPage, type PageClass } from './index.ts';
 import { LoadFailed } from './load_failed.tsx';
-import { loadOnce, useAwaited } from './on_demand.ts';
+import { loadOnce } from '../../utils/load_once.ts';
+import { useAwaited } from './on_demand.ts';
 
 export interface LazyPageClass<A, R> extends PageClass<A, R> {
   /** Loads the page's code (once, or again after a failure); resolves with the real page class. */

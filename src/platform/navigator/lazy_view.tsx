@@ -4,7 +4,8 @@
 // Code that fails to download shows that the screen could not be opened, with a retry.
 import { type ComponentType, type ReactElement } from 'react';
 import { LoadFailed } from './load_failed.tsx';
-import { loadOnce, useAwaited } from './on_demand.ts';
+import { loadOnce } from '../../utils/load_once.ts';
+import { useAwaited } from './on_demand.ts';
 import './navigator.css';
 
 export interface LazyView<P> {

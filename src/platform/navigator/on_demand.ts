@@ -1,16 +1,6 @@
-// Code and pages that come on demand: one load shared by every caller until it settles, and the
-// hook a stand-in view waits with.
+// Code and pages that come on demand: the hook a stand-in view waits with (their load is
+// `loadOnce`, src/utils/load_once.ts).
 import { useEffect, useState } from 'react';
-
-/** `load`, run once and shared by every caller until it settles; after a failure the next call loads again. */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-}
 
 export interface AwaitedValue<T> {
   /** What `wait` gave; undefined until then. */
