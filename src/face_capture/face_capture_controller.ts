@@ -11,6 +11,7 @@ import type { FaceDetector } from './face_detector.ts';
 import type { CameraFrame, FrameFace } from './face_frame_reader.ts';
 import type { Face } from './face_record.ts';
 import { logError } from './log_error.ts';
+import { errorMessage } from '../utils/error_message.ts';
 
 export interface FaceCaptureViewProps {
   resolution: ImageResolution;
@@ -99,7 +100,7 @@ export class FaceCaptureController {
         if (this.mounted && this.detectorLoad === loading) this.detector = detector;
         else detector.dispose();
       },
-      (e: unknown) => logError('face detector', e instanceof Error ? e.message : String(e)),
+      (e: unknown) => logError('face detector', errorMessage(e)),
     );
   }
 
@@ -118,7 +119,7 @@ export class FaceCaptureController {
       }
       this.lensIndex = this.lenses.indexOf(this.props.lens);
     } catch (e) {
-      logError('camera lenses', e instanceof Error ? e.message : String(e));
+      logError('camera lenses', errorMessage(e));
     }
   }
 
@@ -198,10 +199,10 @@ export class FaceCaptureController {
           else this.props.listener.setShowNoFaceToast();
         }
       } catch (e) {
-        logError('face handler', e instanceof Error ? e.message : String(e));
+        logError('face handler', errorMessage(e));
       }
     } catch (e) {
-      logError('face scan', e instanceof Error ? e.message : String(e));
+      logError('face scan', errorMessage(e));
     } finally {
       this.isProcessing = false;
     }
@@ -215,7 +216,7 @@ export class FaceCaptureController {
     try {
       file = await this.takePicture();
     } catch (e) {
-      logError('take picture', e instanceof Error ? e.message : String(e));
+      logError('take picture', errorMessage(e));
     }
     if (!this.mounted) releasePicture(file);
     else if (file) this.props.onPictureTaken(file);
@@ -256,7 +257,7 @@ export class FaceCaptureController {
 
   private _logCameraError(e: unknown): void {
     if (e instanceof CameraException) logError(e.code, e.message);
-    else logError('camera', e instanceof Error ? e.message : String(e));
+    else logError('camera', errorMessage(e));
   }
 
   /** The app went to the background (inactive) or came back (resumed). */

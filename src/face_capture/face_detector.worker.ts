@@ -3,13 +3,12 @@
 import type { Human } from '@vladmandic/human';
 import { detectFaces, loadHuman, type Rotation } from './face_detection.ts';
 import type { DetectorReply, DetectorRequest } from './face_detector_messages.ts';
+import { errorMessage } from '../utils/error_message.ts';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<DetectorRequest>) => void) | null;
   postMessage(reply: DetectorReply): void;
 };
-
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 let human: Promise<Human> | undefined;
 
@@ -18,14 +17,14 @@ scope.onmessage = ({ data }) => {
     human ??= loadHuman(data.base);
     human.then(
       () => scope.postMessage({ kind: 'loaded' }),
-      (e: unknown) => scope.postMessage({ kind: 'load-failed', message: message(e) }),
+      (e: unknown) => scope.postMessage({ kind: 'load-failed', message: errorMessage(e) }),
     );
     return;
   }
   const { id, image, width, height, rotation } = data;
   void detect(image, width, height, rotation).then(
     (faces) => scope.postMessage({ kind: 'faces', id, faces }),
-    (e: unknown) => scope.postMessage({ kind: 'failed', id, message: message(e) }),
+    (e: unknown) => scope.postMessage({ kind: 'failed', id, message: errorMessage(e) }),
   );
 };
 

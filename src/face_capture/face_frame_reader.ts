@@ -6,6 +6,7 @@ import { rotationOf, type CameraFrame } from './face_detection.ts';
 import type { FaceDetector } from './face_detector.ts';
 import type { Face } from './face_record.ts';
 import { logError } from './log_error.ts';
+import { errorMessage } from '../utils/error_message.ts';
 
 export type { CameraFrame };
 
@@ -39,7 +40,7 @@ export class FaceFrameReader {
     try {
       return await detector.detect(frame, rotationOf(camera.sensorOrientation));
     } catch (e) {
-      logError(e instanceof Error ? e.message : String(e));
+      logError(errorMessage(e));
       return null;
     }
   }

@@ -1,5 +1,7 @@
 // Types of the camera layer: the lens list, one running camera with its live stream, frames
 // and still pictures. No Capacitor imports: the web view's media devices serve every platform.
+import { errorMessage } from '../../utils/error_message.ts';
+
 /** One lens of the device. */
 export interface CameraDescription {
   name: string;
@@ -27,7 +29,7 @@ export function isCameraRefusal(e: unknown): boolean {
 /** Any failure of the camera facility as the layer's exception: a refusal is "CameraAccessDenied". */
 export function cameraError(e: unknown): CameraException {
   if (e instanceof CameraException) return e;
-  const message = e instanceof Error ? e.message : String(e);
+  const message = errorMessage(e);
   if (isCameraRefusal(e)) return new CameraException(message, 'CameraAccessDenied');
   return new CameraException(message, 'CameraNotAvailable');
 }

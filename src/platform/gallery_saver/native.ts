@@ -4,10 +4,7 @@ import { Media } from '@capacitor-community/media';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64 } from '@scure/base';
 import type { GallerySaver } from './types.ts';
-
-function reason(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorMessage } from '../../utils/error_message.ts';
 
 export function createNativeGallerySaver(os: 'android' | 'ios'): GallerySaver {
   return {
@@ -21,7 +18,7 @@ export function createNativeGallerySaver(os: 'android' | 'ios'): GallerySaver {
         const { filePath } = await Media.savePhoto({ path: `data:${mimeType};base64,${data}`, fileName: fileName.replace(/\.[^.]*$/, '') });
         return { isSuccess: true, filePath: filePath ?? fileName };
       } catch (e) {
-        return { isSuccess: false, errorMessage: reason(e) };
+        return { isSuccess: false, errorMessage: errorMessage(e) };
       }
     },
   };

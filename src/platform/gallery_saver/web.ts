@@ -1,5 +1,6 @@
 // The browser has no gallery: the picture is offered as a download under its file name.
 import type { GallerySaver } from './types.ts';
+import { errorMessage } from '../../utils/error_message.ts';
 
 export const webGallerySaver: GallerySaver = {
   async save({ bytes, fileName, mimeType }) {
@@ -12,7 +13,7 @@ export const webGallerySaver: GallerySaver = {
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
       return { isSuccess: true, filePath: fileName };
     } catch (e) {
-      return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
+      return { isSuccess: false, errorMessage: errorMessage(e) };
     }
   },
 };

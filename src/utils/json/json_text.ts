@@ -4,6 +4,7 @@
 // fraction or an exponent becomes a `number`. Nothing in the app decodes answers with
 // `JSON.parse`.
 import { JSON_DEPTH_LIMIT, readJson, receivedKeyOrder } from './json_reader.ts';
+import { errorMessage } from '../error_message.ts';
 
 export { JSON_DEPTH_LIMIT } from './json_reader.ts';
 
@@ -38,7 +39,7 @@ export function parseJsonText(text: string): JsonValue {
     return readJson(text);
   } catch (e) {
     // Also whatever else the reader meets (a stack already nearly full): bad text, not a crash.
-    throw new JsonReadError(e instanceof Error ? e.message : String(e));
+    throw new JsonReadError(errorMessage(e));
   }
 }
 
